@@ -1,0 +1,27 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
+import { MAX_BODY_BYTES } from './http'
+import { listen, type RunningServer } from './server'
+
+describe('devstack server', () => {
+  let running: RunningServer
+  beforeAll(async () => {
+    running = await listen([])
+  })
+  afterAll(() => running.close())
+
+  it('starts on a random port and answers its health check', async () => {
+    expect(running.port).toBeGreaterThan(0)
+    const res = await fetch(`${running.url}/health`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('access-control-allow-origin')).toBe('*')
+  })
+
+  it('answers an unknown path with a clear 404 and an oversized body with 413', async () => {
+    const missing = await fetch(`${running.url}/nope`)
+    expect(missing.status).toBe(404)
+    expect(await missing.json()).toMatchObject({ message: expect.stringContaining('/nope') })
+    const big = await fetch(`${running.url}/health`, { method: 'POST', body: 'x'.repeat(MAX_BODY_BYTES + 1) })
+    expect(big.status).toBe(413)
+  })
+})

@@ -1,0 +1,40 @@
+// The local stack's settings, from the environment, with local defaults (the same values as .env.example).
+
+export interface DevstackSettings {
+  host: string
+  port: number
+  /** A directory for the embedded database; ":memory:" keeps nothing. */
+  dataDir: string
+  jwtSecret: string
+  anonKey: string
+  serviceRoleKey: string
+  requireEmailConfirmation: boolean
+  demoEmail: string
+  demoPassword: string
+  firebaseProjectId: string
+  algoliaAppId: string
+  algoliaSearchKey: string
+}
+
+const LOCAL_ANON_KEY =
+  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJyb2xlIjoiYW5vbiIsImlzcyI6Im96bWF0LWRldnN0YWNrIiwiaWF0IjoxNzY3MjI1NjAwLCJleHAiOjQxMDI0NDQ4MDB9.729F48WUbO2OCTVM0KiUzbj8_2gP9plISLr0LI6LLZo'
+const LOCAL_SERVICE_ROLE_KEY =
+  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJyb2xlIjoic2VydmljZV9yb2xlIiwiaXNzIjoib3ptYXQtZGV2c3RhY2siLCJpYXQiOjE3NjcyMjU2MDAsImV4cCI6NDEwMjQ0NDgwMH0.uih68y_judlLZakTUgMYQlDUYjh9Z9X9UsfPtiIOWeY'
+
+export function readDevstackSettings(env: NodeJS.ProcessEnv = process.env): DevstackSettings {
+  const get = (name: string, fallback: string) => env[name] || fallback
+  return {
+    host: get('DEVSTACK_HOST', '127.0.0.1'),
+    port: Number(get('DEVSTACK_PORT', '54321')),
+    dataDir: get('DEVSTACK_DATA_DIR', '.devstack/data'),
+    jwtSecret: get('DEVSTACK_JWT_SECRET', 'ozmat-devstack-local-jwt-secret-0123456789'),
+    anonKey: get('DEVSTACK_ANON_KEY', LOCAL_ANON_KEY),
+    serviceRoleKey: get('DEVSTACK_SERVICE_ROLE_KEY', LOCAL_SERVICE_ROLE_KEY),
+    requireEmailConfirmation: get('DEVSTACK_REQUIRE_EMAIL_CONFIRMATION', 'false') === 'true',
+    demoEmail: get('DEVSTACK_DEMO_EMAIL', 'demo@ozmat.local'),
+    demoPassword: get('DEVSTACK_DEMO_PASSWORD', 'ozmat-demo-2026'),
+    firebaseProjectId: get('VITE_FIREBASE_PROJECT_ID', 'ozmat-local'),
+    algoliaAppId: get('VITE_ALGOLIA_APP_ID', 'OZMATLOCAL'),
+    algoliaSearchKey: get('VITE_ALGOLIA_SEARCH_KEY', 'local-search-key'),
+  }
+}
