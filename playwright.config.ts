@@ -1,0 +1,49 @@
+import { defineConfig, devices } from '@playwright/test'
+
+import { chromiumPath } from './scripts/chromium_path'
+
+// The end-to-end run owns its ports so that it never meets a developer's `npm start`.
+const STACK_PORT = 54399
+const APP_PORT = 4399
+
+const phone = {
+  ...devices['Pixel 7'],
+  // Debian's chromium, never a downloaded browser; no host but loopback is ever contacted.
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
+  },
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  fullyParallel: true,
+  workers: 4,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    trace: 'retain-on-failure',
+  },
+  projects: [
+    { name: 'en-US', use: { ...phone, locale: 'en-US' } },
+    { name: 'pt-BR', use: { ...phone, locale: 'pt-BR' } },
+  ],
+  webServer: [
+    {
+      command: 'tsx devstack/main.ts',
+      env: { DEVSTACK_PORT: String(STACK_PORT), DEVSTACK_DATA_DIR: ':memory:' },
+      url: `http://127.0.0.1:${STACK_PORT}/health`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `vite build --mode e2e --outDir dist-e2e --emptyOutDir && vite preview --mode e2e --outDir dist-e2e --port ${APP_PORT}`,
+      url: `http://127.0.0.1:${APP_PORT}`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+  ],
+})

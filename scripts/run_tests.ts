@@ -1,0 +1,61 @@
+// Runs every check and test layer, then prints one closing line summed from the runners' JSON reports.
+import { spawnSync } from 'node:child_process'
+import { mkdirSync, readFileSync, rmSync } from 'node:fs'
+
+import { type Counts, playwrightCounts, summaryLine, vitestCounts } from './test_summary'
+
+const REPORTS = 'reports'
+rmSync(REPORTS, { recursive: true, force: true })
+mkdirSync(REPORTS, { recursive: true })
+
+function run(title: string, command: string, args: string[], env: Record<string, string> = {}): boolean {
+  console.log(`\n=== ${title}: ${command} ${args.join(' ')}`)
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+  return result.status === 0
+}
+
+function readReport<T>(path: string, count: (report: T) => Counts): Counts | undefined {
+  try {
+    return count(JSON.parse(readFileSync(path, 'utf8')) as T)
+  } catch {
+    return undefined
+  }
+}
+
+const checks = [
+  ['typecheck', run('typecheck', 'tsc', ['-p', 'tsconfig.json'])],
+  ['lint', run('lint', 'eslint', ['.', '--max-warnings', '0'])],
+] as const
+
+const vitestOk = run('vitest (unit, component, browser, integration)', 'vitest', [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${REPORTS}/vitest.json`,
+])
+const playwrightOk = run('end to end', 'playwright', ['test', '--reporter=list,json'], {
+  PLAYWRIGHT_JSON_OUTPUT_NAME: `${REPORTS}/playwright.json`,
+})
+
+const layers = [
+  ['vitest', vitestOk, readReport(`${REPORTS}/vitest.json`, vitestCounts)],
+  ['playwright', playwrightOk, readReport(`${REPORTS}/playwright.json`, playwrightCounts)],
+] as const
+
+const total: Counts = { passed: 0, failed: 0, skipped: 0 }
+const problems: string[] = checks.filter(([, ok]) => !ok).map(([name]) => `${name} failed`)
+for (const [name, ok, counts] of layers) {
+  if (!counts) {
+    problems.push(`${name} wrote no report`)
+    continue
+  }
+  total.passed += counts.passed
+  total.failed += counts.failed
+  total.skipped += counts.skipped
+  if (!ok && counts.failed === 0) problems.push(`${name} exited with an error`)
+}
+
+console.log('')
+for (const problem of problems) console.log(`problem: ${problem}`)
+console.log(summaryLine(total))
+process.exit(problems.length === 0 && total.failed === 0 ? 0 : 1)
