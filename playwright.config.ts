@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 
-import { chromiumPath } from './scripts/chromium_path'
+import { chromiumPath } from './scripts/chromium_path.ts'
 
 // The end-to-end run owns its ports so that it never meets a developer's `npm start`.
 const STACK_PORT = 54399

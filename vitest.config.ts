@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react'
 import { playwright } from '@vitest/browser-playwright'
 import { defineConfig } from 'vitest/config'
 
-import { chromiumPath } from './scripts/chromium_path'
+import { chromiumPath } from './scripts/chromium_path.ts'
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 
