@@ -1,0 +1,49 @@
+import type { CSSProperties } from 'react'
+import { useLayoutEffect, useRef } from 'react'
+
+const MIN_FONT_SIZE = 12
+
+/**
+ * One line of text that shrinks its font in steps of 1 down to 12 to fit its box,
+ * then ends in an ellipsis. It never wraps.
+ */
+export function AutoSizeText({ text, style }: { text: string; style?: CSSProperties }) {
+  const ref = useRef<HTMLSpanElement>(null)
+  const baseSize = style?.fontSize
+
+  useLayoutEffect(() => {
+    const el = ref.current
+    if (!el) return
+    const fit = () => {
+      el.style.fontSize = typeof baseSize === 'number' ? `${baseSize}px` : (baseSize ?? '')
+      let size = parseFloat(getComputedStyle(el).fontSize)
+      while (el.scrollWidth > el.clientWidth && size - 1 >= MIN_FONT_SIZE) {
+        size -= 1
+        el.style.fontSize = `${size}px`
+      }
+    }
+    fit()
+    const parent = el.parentElement
+    if (typeof ResizeObserver === 'undefined' || !parent) return
+    const observer = new ResizeObserver(fit)
+    observer.observe(parent)
+    return () => observer.disconnect()
+  }, [text, baseSize])
+
+  return (
+    <span
+      ref={ref}
+      style={{
+        ...style,
+        display: 'block',
+        minWidth: 0,
+        maxWidth: '100%',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {text}
+    </span>
+  )
+}
