@@ -1,0 +1,219 @@
+import './kelvo_fonts'
+
+/** A colour as CSS text, from the 32-bit ARGB value the designs give (0xFF14213D → "#14213D"). */
+export function colorFromArgb(argb: number): string {
+  const alpha = (argb >>> 24) & 0xff
+  const hex = (value: number, digits: number) => value.toString(16).toUpperCase().padStart(digits, '0')
+  const rgb = hex(argb & 0xffffff, 6)
+  return alpha === 0xff ? `#${rgb}` : `#${rgb}${hex(alpha, 2)}`
+}
+
+export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900
+export type FontStyle = 'normal' | 'italic'
+export type TextDecoration = 'none' | 'underline' | 'overline' | 'line-through'
+
+/** A text style; its fields are CSS properties, so it spreads into `style` or `sx` as it is. */
+export interface TextStyle {
+  readonly fontFamily?: string
+  readonly fontSize?: number
+  readonly fontWeight?: FontWeight
+  readonly color?: string
+  readonly fontStyle?: FontStyle
+  readonly letterSpacing?: number
+  readonly textDecoration?: TextDecoration
+  readonly wordSpacing?: number
+  readonly lineHeight?: number
+  readonly textShadow?: string
+  readonly backgroundColor?: string
+}
+
+export interface Typography {
+  readonly displaySmall: TextStyle
+  readonly headlineLarge: TextStyle
+  readonly headlineMedium: TextStyle
+  readonly headlineSmall: TextStyle
+  readonly titleLarge: TextStyle
+  readonly titleMedium: TextStyle
+  readonly titleSmall: TextStyle
+  readonly labelLarge: TextStyle
+  readonly labelMedium: TextStyle
+  readonly labelSmall: TextStyle
+  readonly bodyLarge: TextStyle
+  readonly bodyMedium: TextStyle
+  readonly bodySmall: TextStyle
+}
+
+const WHITE = colorFromArgb(0xffffffff)
+
+export abstract class KelvoTheme implements Typography {
+  /** The app's one theme; the caller needs no context, since nothing chooses between themes. */
+  static of(): KelvoTheme {
+    return new LightModeTheme()
+  }
+
+  abstract readonly primary: string
+  abstract readonly secondary: string
+  abstract readonly tertiary: string
+  abstract readonly alternate: string
+  abstract readonly primaryText: string
+  abstract readonly secondaryText: string
+  abstract readonly primaryBackground: string
+  abstract readonly secondaryBackground: string
+  abstract readonly accent1: string
+  abstract readonly accent2: string
+  abstract readonly accent3: string
+  abstract readonly accent4: string
+  abstract readonly success: string
+  abstract readonly error: string
+  abstract readonly info: string
+
+  get typography(): Typography {
+    return new ThemeTypography(this)
+  }
+
+  get displaySmall(): TextStyle {
+    return this.typography.displaySmall
+  }
+  get headlineLarge(): TextStyle {
+    return this.typography.headlineLarge
+  }
+  get headlineMedium(): TextStyle {
+    return this.typography.headlineMedium
+  }
+  get headlineSmall(): TextStyle {
+    return this.typography.headlineSmall
+  }
+  get titleLarge(): TextStyle {
+    return this.typography.titleLarge
+  }
+  get titleMedium(): TextStyle {
+    return this.typography.titleMedium
+  }
+  get titleSmall(): TextStyle {
+    return this.typography.titleSmall
+  }
+  get labelLarge(): TextStyle {
+    return this.typography.labelLarge
+  }
+  get labelMedium(): TextStyle {
+    return this.typography.labelMedium
+  }
+  get labelSmall(): TextStyle {
+    return this.typography.labelSmall
+  }
+  get bodyLarge(): TextStyle {
+    return this.typography.bodyLarge
+  }
+  get bodyMedium(): TextStyle {
+    return this.typography.bodyMedium
+  }
+  get bodySmall(): TextStyle {
+    return this.typography.bodySmall
+  }
+}
+
+export class LightModeTheme extends KelvoTheme {
+  readonly primary = colorFromArgb(0xff14213d)
+  readonly secondary = colorFromArgb(0xfffca311)
+  readonly tertiary = colorFromArgb(0xffe5e5e5)
+  readonly alternate = WHITE
+  readonly primaryText = colorFromArgb(0xff0d1321)
+  readonly secondaryText = colorFromArgb(0xff14213d)
+  readonly primaryBackground = WHITE
+  readonly secondaryBackground = colorFromArgb(0xffe5e5e5)
+  readonly accent1 = colorFromArgb(0xfffca311)
+  readonly accent2 = colorFromArgb(0xffe5e5e5)
+  readonly accent3 = WHITE
+  readonly accent4 = colorFromArgb(0xff14213d)
+  readonly success = colorFromArgb(0xff00ff00)
+  readonly error = colorFromArgb(0xffff0000)
+  readonly info = colorFromArgb(0xff0000ff)
+}
+
+const OUTFIT = 'Outfit'
+const READEX_PRO = 'Readex Pro'
+
+function style(fontFamily: string, fontSize: number, fontWeight: FontWeight, color: string): TextStyle {
+  return { fontFamily, fontSize, fontWeight, color }
+}
+
+/** The theme's text styles, coloured from `theme`; each read makes a fresh style. */
+export class ThemeTypography implements Typography {
+  readonly theme: KelvoTheme
+
+  constructor(theme: KelvoTheme) {
+    this.theme = theme
+  }
+
+  get displaySmall(): TextStyle {
+    return style(OUTFIT, 36, 600, this.theme.primaryText)
+  }
+  get headlineLarge(): TextStyle {
+    return style(OUTFIT, 32, 600, this.theme.primaryText)
+  }
+  get headlineMedium(): TextStyle {
+    return style(OUTFIT, 24, 400, this.theme.primaryText)
+  }
+  get headlineSmall(): TextStyle {
+    return style(OUTFIT, 24, 500, this.theme.primaryText)
+  }
+  get titleLarge(): TextStyle {
+    return style(OUTFIT, 22, 500, this.theme.primaryText)
+  }
+  get titleMedium(): TextStyle {
+    return style(READEX_PRO, 18, 400, this.theme.info)
+  }
+  get titleSmall(): TextStyle {
+    return style(READEX_PRO, 16, 500, this.theme.info)
+  }
+  get labelLarge(): TextStyle {
+    return style(READEX_PRO, 16, 400, this.theme.secondaryText)
+  }
+  get labelMedium(): TextStyle {
+    return style(READEX_PRO, 14, 400, this.theme.secondaryText)
+  }
+  get labelSmall(): TextStyle {
+    return style(READEX_PRO, 12, 400, this.theme.secondaryText)
+  }
+  get bodyLarge(): TextStyle {
+    return style(READEX_PRO, 16, 400, this.theme.primaryText)
+  }
+  get bodyMedium(): TextStyle {
+    return style(READEX_PRO, 14, 400, this.theme.primaryText)
+  }
+  get bodySmall(): TextStyle {
+    return style(READEX_PRO, 12, 400, this.theme.primaryText)
+  }
+}
+
+export interface TextStyleOverride {
+  readonly fontFamily: string
+  readonly color?: string
+  readonly fontSize?: number
+  readonly fontWeight?: FontWeight
+  readonly fontStyle?: FontStyle
+  readonly decoration?: TextDecoration
+}
+
+export const TextStyleHelper = {
+  /**
+   * A new style in `fontFamily` with the given attributes, else the base's colour, size, weight and font
+   * style. Letter spacing becomes 0; the base's decoration and every other attribute are dropped.
+   */
+  override(base: TextStyle, options: TextStyleOverride): TextStyle {
+    const result: { -readonly [K in keyof TextStyle]: TextStyle[K] } = {
+      fontFamily: options.fontFamily,
+      letterSpacing: 0,
+    }
+    const color = options.color ?? base.color
+    const fontSize = options.fontSize ?? base.fontSize
+    const fontWeight = options.fontWeight ?? base.fontWeight
+    const fontStyle = options.fontStyle ?? base.fontStyle
+    if (color !== undefined) result.color = color
+    if (fontSize !== undefined) result.fontSize = fontSize
+    if (fontWeight !== undefined) result.fontWeight = fontWeight
+    if (fontStyle !== undefined) result.fontStyle = fontStyle
+    if (options.decoration !== undefined) result.textDecoration = options.decoration
+    return result
+  },
+} as const

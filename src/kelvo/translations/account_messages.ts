@@ -1,0 +1,30 @@
+import { type PageTexts, untranslated } from './page_texts'
+
+// Account messages that no screen reads; their texts stay empty.
+export const accountMessagesTexts: PageTexts = untranslated([
+  '2k8zlq6a',
+  'ybv343ck',
+  'xlfzjfvv',
+  'utdkupwf',
+  '807093t6',
+  'erdvohkr',
+  '7uv9r94n',
+  'vq95tep1',
+  '9tk2i9ny',
+  'p0qt2whm',
+  'oqcx5naz',
+  '0muz4hw6',
+  '9fehn5n0',
+  'p0g62rgs',
+  'm871uv16',
+  'ihkgpuhk',
+  'skvyompv',
+  '176tmohz',
+  'tv9udqpe',
+  '4sqiimpu',
+  'aclskj8g',
+  'csj43o2z',
+  '25m5hbds',
+  '0fra8c7n',
+  '5irq6531',
+])

@@ -1,0 +1,12 @@
+import type { PageTexts } from './page_texts'
+
+// Texts of the delete confirmation sheet.
+export const confirmSessionDeleteWidgetTexts: PageTexts = {
+  hdcn4r5u: { en: 'Delete Session Log', pt: 'Excluir registro' },
+  '7bx9thwj': {
+    en: 'Are you sure you want to delete the session log?',
+    pt: 'Tem certeza de que deseja excluir o registro de treino?',
+  },
+  '6jqfxvr5': { en: 'Cancel', pt: 'Cancelar' },
+  xen3o39q: { en: 'Delete', pt: 'Excluir' },
+}

@@ -1,0 +1,30 @@
+import type { PageTexts } from './page_texts'
+
+// Texts of the dashboard-filters sheet.
+export const dashboardFiltersWidgetTexts: PageTexts = {
+  '4bu62xjq': { en: 'Search filters', pt: 'Filtros de pesquisa' },
+  vzstiabv: { en: 'Session Type', pt: 'Tipo de sessão' },
+  t4eri9ta: { en: 'All Sessions', pt: 'Todas as sessões' },
+  ouc2hrz4: { en: 'Regular Class', pt: 'Aula Regular' },
+  nff2kaa7: { en: 'Private Class', pt: 'Aula Privada' },
+  '55epcffd': { en: 'Open Mat', pt: 'Tatame aberto' },
+  clg90nfi: { en: 'Seminar', pt: 'Seminário' },
+  '9lqmgdmy': { en: 'Camp', pt: 'Camp' },
+  eb3z67m3: { en: 'Competition', pt: 'Competição' },
+  h24g54kp: { en: 'Teaching', pt: 'Ensinando' },
+  l8akm31n: { en: '', pt: '' },
+  n6cd4ygp: { en: 'Search for an item...', pt: 'Procure um item...' },
+  f56lw89c: { en: 'Date range', pt: 'Período' },
+  r8m017km: { en: 'Last day', pt: 'Último dia' },
+  xh6xqx2u: { en: 'Last 7 days', pt: 'Últimos 7 dias' },
+  kx2zpq1h: { en: 'Last 15 days', pt: 'Últimos 15 dias' },
+  ay1mgml5: { en: 'Last 30 days', pt: 'Últimos 30 dias' },
+  meku8az6: { en: 'Last 3 months', pt: 'Últimos 3 meses' },
+  '9e203pv0': { en: 'Last 6 months', pt: 'Últimos 6 meses' },
+  kwtqosgo: { en: 'Last year', pt: 'Ano passado' },
+  gjqt50ce: { en: 'All time', pt: 'Tempo todo' },
+  '9lokv74x': { en: '', pt: '' },
+  xi27nf35: { en: 'Search for an item...', pt: 'Procure um item...' },
+  '20ezl3co': { en: 'Cancel', pt: 'Cancelar' },
+  '5m67newx': { en: 'Apply', pt: 'Aplicar' },
+}

@@ -1,0 +1,65 @@
+import { accountMessagesTexts } from './account_messages'
+import { appSettingsWidgetTexts } from './app_settings_widget'
+import { competitionLogWidgetTexts } from './competition_log_widget'
+import { confirmSessionDeleteWidgetTexts } from './confirm_session_delete_widget'
+import { confirmTerminateAccountWidgetTexts } from './confirm_terminate_account_widget'
+import { dashboardFiltersWidgetTexts } from './dashboard_filters_widget'
+import { earlierHomeWidgetTexts } from './earlier_home_widget'
+import { emptyGeneralNotesWidgetTexts } from './empty_general_notes_widget'
+import { emptySearchWidgetTexts } from './empty_search_widget'
+import { emptyTechniqueStatsWidgetTexts } from './empty_technique_stats_widget'
+import { emptyTrainingLogWidgetTexts } from './empty_training_log_widget'
+import { emptyVideoSearchWidgetTexts } from './empty_video_search_widget'
+import { forgotPasswordWidgetTexts } from './forgot_password_widget'
+import { homeTimeFilterWidgetTexts } from './home_time_filter_widget'
+import { homeWidgetTexts } from './home_widget'
+import { newGeneralNoteWidgetTexts } from './new_general_note_widget'
+import { newTechniqueWidgetTexts } from './new_technique_widget'
+import type { PageTexts } from './page_texts'
+import { popupErrorWidgetTexts } from './popup_error_widget'
+import { privacyPolicyWidgetTexts } from './privacy_policy_widget'
+import { profileWidgetTexts } from './profile_widget'
+import { resetPasswordWidgetTexts } from './reset_password_widget'
+import { sessionLogActionsWidgetTexts } from './session_log_actions_widget'
+import { signInWidgetTexts } from './sign_in_widget'
+import { signUpWidgetTexts } from './sign_up_widget'
+import { techniqueSearchWidgetTexts } from './technique_search_widget'
+import { techniqueStatsSelectorWidgetTexts } from './technique_stats_selector_widget'
+import { termsAndConditionsWidgetTexts } from './terms_and_conditions_widget'
+import { trainingLogWidgetTexts } from './training_log_widget'
+import { traningSessionsWidgetTexts } from './traning_sessions_widget'
+import { videoLibraryWidgetTexts } from './video_library_widget'
+
+/** The page maps in merge order: a later map would win on a repeated key (none repeats). */
+export const pageMaps: readonly { readonly name: string; readonly texts: PageTexts }[] = [
+  { name: 'HomeWidget', texts: homeWidgetTexts },
+  { name: 'SignInWidget', texts: signInWidgetTexts },
+  { name: 'SignUpWidget', texts: signUpWidgetTexts },
+  { name: 'TraningSessionsWidget', texts: traningSessionsWidgetTexts },
+  { name: 'AppSettingsWidget', texts: appSettingsWidgetTexts },
+  { name: 'ProfileWidget', texts: profileWidgetTexts },
+  { name: 'TrainingLogWidget', texts: trainingLogWidgetTexts },
+  { name: 'PrivacyPolicyWidget', texts: privacyPolicyWidgetTexts },
+  { name: 'TermsAndConditionsWidget', texts: termsAndConditionsWidgetTexts },
+  { name: 'VideoLibraryWidget', texts: videoLibraryWidgetTexts },
+  { name: 'ResetPasswordWidget', texts: resetPasswordWidgetTexts },
+  { name: 'ForgotPasswordWidget', texts: forgotPasswordWidgetTexts },
+  { name: 'CompetitionLogWidget', texts: competitionLogWidgetTexts },
+  { name: 'TechniqueSearchWidget', texts: techniqueSearchWidgetTexts },
+  { name: 'TechniqueStatsSelectorWidget', texts: techniqueStatsSelectorWidgetTexts },
+  { name: 'EmptyTrainingLogWidget', texts: emptyTrainingLogWidgetTexts },
+  { name: 'EmptyTechniqueStatsWidget', texts: emptyTechniqueStatsWidgetTexts },
+  { name: 'EarlierHomeWidget', texts: earlierHomeWidgetTexts },
+  { name: 'SessionLogActionsWidget', texts: sessionLogActionsWidgetTexts },
+  { name: 'ConfirmSessionDeleteWidget', texts: confirmSessionDeleteWidgetTexts },
+  { name: 'DashboardFiltersWidget', texts: dashboardFiltersWidgetTexts },
+  { name: 'EmptySearchWidget', texts: emptySearchWidgetTexts },
+  { name: 'NewTechniqueWidget', texts: newTechniqueWidgetTexts },
+  { name: 'ConfirmTerminateAccountWidget', texts: confirmTerminateAccountWidgetTexts },
+  { name: 'PopupErrorWidget', texts: popupErrorWidgetTexts },
+  { name: 'EmptyVideoSearchWidget', texts: emptyVideoSearchWidgetTexts },
+  { name: 'HomeTimeFilterWidget', texts: homeTimeFilterWidgetTexts },
+  { name: 'EmptyGeneralNotesWidget', texts: emptyGeneralNotesWidgetTexts },
+  { name: 'NewGeneralNoteWidget', texts: newGeneralNoteWidgetTexts },
+  { name: 'AccountMessages', texts: accountMessagesTexts },
+]

@@ -1,0 +1,18 @@
+import type { PageTexts } from './page_texts'
+
+export const signInWidgetTexts: PageTexts = {
+  fs65g1t1: { en: 'Welcome Back', pt: 'Bem vindo' },
+  '3d6pdopf': {
+    en: "Let's get started by filling out the form below.",
+    pt: 'Vamos começar preenchendo o formulário abaixo.',
+  },
+  wy2ter0y: { en: 'Email', pt: 'E-mail' },
+  '2yy391xw': { en: 'Password', pt: 'Senha' },
+  ve9vw9ut: { en: 'Sign In', pt: 'Entrar' },
+  tozjkmej: { en: "Don't have an account yet? ", pt: 'Não tem uma conta ainda?   ' },
+  '6nu5z8kq': { en: 'Sign Up here', pt: 'Crie aqui' },
+  nug1a8ux: { en: 'or', pt: 'ou' },
+  eli8wymz: { en: 'Forgot your password? ', pt: 'Esqueceu sua senha?  ' },
+  '97n4db1g': { en: 'Reset it here', pt: 'Redefina aqui' },
+  shat0s7h: { en: 'Home', pt: 'Home' },
+}
