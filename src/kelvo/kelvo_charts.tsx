@@ -2,8 +2,6 @@ import { lazy, Suspense } from 'react'
 
 import type { KelvoPieChartProps } from '@/kelvo/kelvo_pie_chart_view'
 
-export type { LegendEntry } from '@/kelvo/kelvo_chart_legend'
-export { KelvoChartLegendWidget } from '@/kelvo/kelvo_chart_legend'
 export type { ChartValue } from '@/kelvo/kelvo_chart_data'
 export {
   formatLabel,
@@ -11,6 +9,8 @@ export {
   LabelFormatter,
   PieChartSectionLabelType,
 } from '@/kelvo/kelvo_chart_data'
+export type { LegendEntry } from '@/kelvo/kelvo_chart_legend'
+export { KelvoChartLegendWidget } from '@/kelvo/kelvo_chart_legend'
 
 // The drawing loads on first use so it stays out of the start-up bundle.
 const PieChartView = lazy(() => import('@/kelvo/kelvo_pie_chart_view'))

@@ -107,13 +107,10 @@ export default function KelvoPieChartView({
   const extent = holeRadius + Math.max(0, ...sections.map((s) => s.radius))
   const size = 2 * extent
 
-  let angle = 0
   const drawn = sections.map((section, i) => {
     const shape = shapes[i] ?? { fraction: 0, radius: section.radius }
-    const start = angle
-    const sweep = shape.fraction * 2 * Math.PI
-    angle += sweep
-    return { section, shape, start, sweep }
+    const start = shapes.slice(0, i).reduce((a, s) => a + s.fraction * 2 * Math.PI, 0)
+    return { section, shape, start, sweep: shape.fraction * 2 * Math.PI }
   })
 
   return (
