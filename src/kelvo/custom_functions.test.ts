@@ -237,7 +237,7 @@ describe('getMostFrequentTechniques', () => {
     const list = entries(counts)
     const result = getMostFrequentTechniques(list, language, 'Submission')
     expect(result).not.toBe(list)
-    expect(result.slice(0, 4)).toEqual(list.slice(0, 4))
+    result.slice(0, 4).forEach((entry, i) => expect(entry).toBe(list[i]))
     expect(result.map((e) => e.label)).toEqual([
       `T1 (${counts[0]})`,
       `T2 (${counts[1]})`,
