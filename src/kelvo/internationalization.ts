@@ -72,9 +72,7 @@ export function useKVLocalizations(): KVLocalizations {
 
 export const KVLocalizationsDelegate = {
   isSupported(locale: KVLocale): boolean {
-    const text = localeToString(locale)
-    const language = text.endsWith('_') ? text.slice(0, -1) : text
-    return (kLanguages as readonly string[]).includes(language)
+    return (kLanguages as readonly string[]).includes(localeToString(locale))
   },
 
   /** Ready at once, so the first frame already has its texts. */

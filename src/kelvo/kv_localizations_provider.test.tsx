@@ -1,0 +1,62 @@
+import { TablePagination } from '@mui/material'
+import { usePickerTranslations } from '@mui/x-date-pickers/hooks'
+import { act, render, screen } from '@testing-library/react'
+import dayjs from 'dayjs'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+import { KVLocalizations, useKVLocalizations } from './internationalization'
+import { KVLocalizationsProvider } from './kv_localizations_provider'
+
+function setDeviceLanguages(languages: string[]) {
+  vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages)
+}
+
+function Probe() {
+  const localizations = useKVLocalizations()
+  const pickers = usePickerTranslations()
+  return (
+    <>
+      <p data-testid="probe">
+        {[
+          localizations.languageCode,
+          localizations.getText('kuhwapra'),
+          pickers.previousMonth,
+          dayjs('2024-03-05').format('MMMM'),
+        ].join('|')}
+      </p>
+      <TablePagination component="div" count={0} page={0} rowsPerPage={10} onPageChange={() => {}} />
+    </>
+  )
+}
+
+describe('KVLocalizationsProvider', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
+  it('speaks the first supported device language, and follows a change of it', () => {
+    setDeviceLanguages(['es-ES', 'pt-BR'])
+    render(
+      <KVLocalizationsProvider>
+        <Probe />
+      </KVLocalizationsProvider>,
+    )
+    expect(screen.getByTestId('probe')).toHaveTextContent('pt|Olá,|Mês anterior|março')
+    expect(screen.getByText('Linhas por página:')).toBeInTheDocument()
+
+    setDeviceLanguages(['fr-FR'])
+    act(() => {
+      window.dispatchEvent(new Event('languagechange'))
+    })
+    expect(screen.getByTestId('probe')).toHaveTextContent('en|Hello,|Previous month|March')
+    expect(screen.getByText('Rows per page:')).toBeInTheDocument()
+  })
+
+  it('fails at once for a component outside it', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    function Outside() {
+      return <p>{KVLocalizations.of().getText('kuhwapra')}</p>
+    }
+    expect(() => render(<Outside />)).toThrow(/outside KVLocalizationsProvider/)
+  })
+})
