@@ -1,7 +1,7 @@
 // Text lookups run on every render of every label: they should cost about two map reads.
 import { pathToFileURL } from 'node:url'
 
-import { KVLocalizationsDelegate, kTranslationsMap } from '../src/kelvo/internationalization.ts'
+import { kTranslationsMap,KVLocalizationsDelegate } from '../src/kelvo/internationalization.ts'
 import { compare, formatTiming, time } from './timing.ts'
 
 const ROUNDS = 200
