@@ -1,7 +1,7 @@
 // Text lookups run on every render of every label: they should cost about two map reads.
 import { pathToFileURL } from 'node:url'
 
-import { kTranslationsMap,KVLocalizationsDelegate } from '../src/kelvo/internationalization.ts'
+import { kTranslationsMap, KVLocalizationsDelegate } from '../src/kelvo/internationalization.ts'
 import { compare, formatTiming, time } from './timing.ts'
 
 const ROUNDS = 200
@@ -30,6 +30,7 @@ export default async function (): Promise<void> {
   const lookups = ROUNDS * flatKeys.length
   console.log(formatTiming(`getText, ${lookups} lookups`, result.subject))
   console.log(formatTiming(`flat map read, ${lookups} reads`, result.baseline))
+  console.log(`characters read by both: ${sink}`)
   console.log(
     `per lookup: ${((result.subject.median * 1e6) / lookups).toFixed(1)} ns; ratio to one flat read: ${result.ratio.toFixed(2)}`,
   )
