@@ -1,5 +1,7 @@
 import { TablePagination } from '@mui/material'
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs'
 import { usePickerTranslations } from '@mui/x-date-pickers/hooks'
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider'
 import { act, render, screen } from '@testing-library/react'
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
@@ -11,18 +13,25 @@ function setDeviceLanguages(languages: string[]) {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages)
 }
 
+function PickerTexts() {
+  return <>{usePickerTranslations().previousMonth}</>
+}
+
 function Probe() {
   const localizations = useKVLocalizations()
-  const pickers = usePickerTranslations()
   return (
     <>
       <p data-testid="probe">
         {[
           localizations.languageCode,
           localizations.getText('kuhwapra'),
-          pickers.previousMonth,
           dayjs('2024-03-05').format('MMMM'),
         ].join('|')}
+      </p>
+      <p data-testid="pickers">
+        <LocalizationProvider dateAdapter={AdapterDayjs}>
+          <PickerTexts />
+        </LocalizationProvider>
       </p>
       <TablePagination component="div" count={0} page={0} rowsPerPage={10} onPageChange={() => {}} />
     </>
@@ -41,14 +50,16 @@ describe('KVLocalizationsProvider', () => {
         <Probe />
       </KVLocalizationsProvider>,
     )
-    expect(screen.getByTestId('probe')).toHaveTextContent('pt|Olá,|Mês anterior|março')
+    expect(screen.getByTestId('probe')).toHaveTextContent('pt|Olá,|março')
+    expect(screen.getByTestId('pickers')).toHaveTextContent('Mês anterior')
     expect(screen.getByText('Linhas por página:')).toBeInTheDocument()
 
     setDeviceLanguages(['fr-FR'])
     act(() => {
       window.dispatchEvent(new Event('languagechange'))
     })
-    expect(screen.getByTestId('probe')).toHaveTextContent('en|Hello,|Previous month|March')
+    expect(screen.getByTestId('probe')).toHaveTextContent('en|Hello,|March')
+    expect(screen.getByTestId('pickers')).toHaveTextContent('Previous month')
     expect(screen.getByText('Rows per page:')).toBeInTheDocument()
   })
 
