@@ -2,7 +2,9 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft'
 import ChevronRightIcon from '@mui/icons-material/ChevronRight'
 import TodayIcon from '@mui/icons-material/Today'
 import ButtonBase from '@mui/material/ButtonBase'
-import type { CSSProperties, ReactNode } from 'react'
+import type { ReactNode } from 'react'
+
+import type { TextStyle } from '@/kelvo/kelvo_theme'
 
 interface CalendarHeaderProps {
   focusedDay: Date
@@ -10,7 +12,7 @@ interface CalendarHeaderProps {
   onRightChevronTap: () => void
   onTodayButtonTap: () => void
   color: string
-  titleTextStyle: CSSProperties
+  titleTextStyle: TextStyle
   locale: string
 }
 

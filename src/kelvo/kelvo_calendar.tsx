@@ -1,5 +1,6 @@
-import type { CSSProperties } from 'react'
 import { lazy, Suspense } from 'react'
+
+import type { TextStyle } from '@/kelvo/kelvo_theme'
 
 export interface DateTimeRange {
   start: Date
@@ -27,11 +28,11 @@ export const kLastDay = new Date(2100, 0, 1)
 export interface KelvoCalendarProps {
   onChange: (range: DateTimeRange | undefined) => void
   initialDate?: Date
-  dayTextStyle: CSSProperties
-  weekdayTextStyle: CSSProperties
-  outsideDayTextStyle: CSSProperties
-  selectedDayTextStyle: CSSProperties
-  titleTextStyle: CSSProperties
+  dayTextStyle: TextStyle
+  weekdayTextStyle: TextStyle
+  outsideDayTextStyle: TextStyle
+  selectedDayTextStyle: TextStyle
+  titleTextStyle: TextStyle
   locale: string
 }
 

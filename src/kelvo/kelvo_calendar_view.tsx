@@ -7,7 +7,6 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider'
 import type { PickersCalendarHeaderProps } from '@mui/x-date-pickers/PickersCalendarHeader'
 import type { Dayjs } from 'dayjs'
 import dayjs from 'dayjs'
-import type { CSSProperties } from 'react'
 import {
   createContext,
   useCallback,
@@ -22,6 +21,7 @@ import {
 import { CalendarHeader } from '@/kelvo/calendar_header'
 import type { KelvoCalendarProps } from '@/kelvo/kelvo_calendar'
 import { dayRange, kFirstDay, kLastDay } from '@/kelvo/kelvo_calendar'
+import type { TextStyle } from '@/kelvo/kelvo_theme'
 
 const COLOR = '#14213D'
 const ROW_HEIGHT = 33
@@ -42,7 +42,7 @@ interface MonthMoves {
 }
 
 interface HeaderSettings {
-  titleTextStyle: CSSProperties
+  titleTextStyle: TextStyle
   locale: string
   registerMoves: (moves: MonthMoves) => void
 }

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react'
 
 import type { EdgeInsets } from '@/kelvo/edge_insets'
 import { insetsToPadding } from '@/kelvo/edge_insets'
+import type { TextStyle } from '@/kelvo/kelvo_theme'
 import { cssBorderWidth } from '@/kelvo/kelvo_widgets'
 
 export interface LegendEntry {
@@ -13,7 +14,7 @@ interface KelvoChartLegendWidgetProps {
   entries: readonly LegendEntry[]
   width: number
   height: number
-  textStyle: CSSProperties
+  textStyle: TextStyle
   padding: EdgeInsets
   borderRadius?: CSSProperties['borderRadius']
   indicatorSize: number

@@ -1,8 +1,8 @@
-import type { CSSProperties } from 'react'
 import { useEffect, useMemo, useRef, useState } from 'react'
 
 import type { KVPieChartData, PieChartSectionLabelType, PieSection } from '@/kelvo/kelvo_chart_data'
 import { buildSections, LabelFormatter } from '@/kelvo/kelvo_chart_data'
+import type { TextStyle } from '@/kelvo/kelvo_theme'
 
 const ANIMATION_MS = 150
 const HOLE_COLOR = '#FFFFFF'
@@ -11,7 +11,7 @@ export interface KelvoPieChartProps {
   chartData: KVPieChartData
   holeRadius: number
   labelType: PieChartSectionLabelType
-  labelStyle: CSSProperties
+  labelStyle: TextStyle
   labelFormatter?: LabelFormatter
 }
 

@@ -8,9 +8,8 @@ import type { CSSProperties, ReactNode } from 'react'
 import { AutoSizeText } from '@/kelvo/auto_size_text'
 import type { EdgeInsets } from '@/kelvo/edge_insets'
 import { insetsToPadding } from '@/kelvo/edge_insets'
+import type { TextStyle } from '@/kelvo/kelvo_theme'
 import { usePressGuard } from '@/kelvo/press_guard'
-
-export type TextStyle = CSSProperties
 
 export interface BorderSide {
   color: string
@@ -41,8 +40,7 @@ export function cssBorder(side: BorderSide | undefined): string {
 }
 
 function withoutColor(style: TextStyle): TextStyle {
-  const rest = { ...style }
-  delete rest.color
+  const { color: _color, ...rest } = style
   return rest
 }
 
