@@ -12,7 +12,11 @@ export interface RunningServer {
 
 /** Serves the routes on host:port; port 0 picks a free one (tests). */
 export async function listen(routes: Route[], host = '127.0.0.1', port = 0): Promise<RunningServer> {
-  const health: Route = { method: 'GET', path: /^\/health$/, handler: () => ({ status: 200, body: { ok: true } }) }
+  const health: Route = {
+    method: 'GET',
+    path: /^\/health$/,
+    handler: () => ({ status: 200, body: { ok: true } }),
+  }
   const listener = createRequestListener([health, ...routes], (req) => ({
     status: 404,
     body: { message: `No such endpoint: ${req.method} ${req.url.pathname}` },

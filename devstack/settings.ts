@@ -6,9 +6,13 @@ export interface DevstackSettings {
   /** A directory for the embedded database; ":memory:" keeps nothing. */
   dataDir: string
   jwtSecret: string
+  /** Lifetime of an access token, in seconds. */
+  jwtExpirySeconds: number
   anonKey: string
   serviceRoleKey: string
   requireEmailConfirmation: boolean
+  /** Where confirmation and recovery links send the browser afterwards. */
+  siteUrl: string
   demoEmail: string
   demoPassword: string
   firebaseProjectId: string
@@ -28,9 +32,11 @@ export function readDevstackSettings(env: NodeJS.ProcessEnv = process.env): Devs
     port: Number(get('DEVSTACK_PORT', '54321')),
     dataDir: get('DEVSTACK_DATA_DIR', '.devstack/data'),
     jwtSecret: get('DEVSTACK_JWT_SECRET', 'ozmat-devstack-local-jwt-secret-0123456789'),
+    jwtExpirySeconds: Number(get('DEVSTACK_JWT_EXPIRY_SECONDS', '3600')),
     anonKey: get('DEVSTACK_ANON_KEY', LOCAL_ANON_KEY),
     serviceRoleKey: get('DEVSTACK_SERVICE_ROLE_KEY', LOCAL_SERVICE_ROLE_KEY),
     requireEmailConfirmation: get('DEVSTACK_REQUIRE_EMAIL_CONFIRMATION', 'false') === 'true',
+    siteUrl: get('DEVSTACK_SITE_URL', 'http://127.0.0.1:5173'),
     demoEmail: get('DEVSTACK_DEMO_EMAIL', 'demo@ozmat.local'),
     demoPassword: get('DEVSTACK_DEMO_PASSWORD', 'ozmat-demo-2026'),
     firebaseProjectId: get('VITE_FIREBASE_PROJECT_ID', 'ozmat-local'),

@@ -1,0 +1,33 @@
+// `npm run devstack` (and `npm start`): the local stack on DEVSTACK_HOST:DEVSTACK_PORT until Ctrl-C.
+import { verifyJwt } from './context'
+import { MEMORY } from './database/open_database'
+import { startStack } from './stack'
+
+const stack = await startStack({ demo: true })
+const { settings } = stack
+
+try {
+  await verifyJwt(stack.ctx, settings.anonKey)
+} catch {
+  console.warn(
+    '[devstack] warning: DEVSTACK_ANON_KEY is not signed with DEVSTACK_JWT_SECRET; clients will be refused',
+  )
+}
+
+const where = settings.dataDir === MEMORY ? 'in memory, discarded on exit' : settings.dataDir
+console.log(`[devstack] listening on ${stack.url} (database: ${where})`)
+if (stack.demoCreated) {
+  console.log(`[devstack] demo account created: ${settings.demoEmail} / ${settings.demoPassword}`)
+} else {
+  console.log(`[devstack] demo account: ${settings.demoEmail} (password from DEVSTACK_DEMO_PASSWORD)`)
+}
+
+let stopping = false
+async function stop(): Promise<void> {
+  if (stopping) return
+  stopping = true
+  await stack.close()
+  process.exit(0)
+}
+process.on('SIGINT', () => void stop())
+process.on('SIGTERM', () => void stop())
