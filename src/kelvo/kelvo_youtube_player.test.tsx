@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { KelvoYoutubePlayer, YoutubeFullScreenWrapper } from '@/kelvo/kelvo_youtube_player'
+import { youtubeFullScreenControllerMap } from '@/kelvo/youtube_full_screen_wrapper'
 import type { YoutubePlayerOptions } from '@/kelvo/youtube_iframe_api'
 import { YOUTUBE_IFRAME_API_SRC } from '@/kelvo/youtube_iframe_api'
-import { youtubeFullScreenControllerMap } from '@/kelvo/youtube_full_screen_wrapper'
 import { lockLandscape, lockPortrait, unlockOrientation } from '@/platform/screen_orientation'
 
 vi.mock('@/platform/screen_orientation', () => ({
