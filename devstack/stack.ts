@@ -1,10 +1,15 @@
 import { authRoutes } from './auth/auth_routes'
+import { callableRoutes } from './callable/callable_routes'
 import { createContext, type OutboxMessage, type StackContext } from './context'
 import { migrate } from './database/migrate'
 import { openDatabase } from './database/open_database'
 import { createDemoAccount } from './demo/demo_account'
+import { seedCatalogueStores, setupCatalogueStores } from './firestore/catalogue_stores'
+import { firestoreRoutes } from './firestore/firestore_routes'
+import { functionsRoutes } from './functions/functions_routes'
 import type { Route } from './http'
 import { restRoutes } from './rest/rest_routes'
+import { searchRoutes } from './search/search_routes'
 import { loadTechniqueRows, readSeedTechniques, type SeedTechnique } from './seed/seed_techniques'
 import { listen } from './server'
 import { type DevstackSettings, readDevstackSettings } from './settings'
@@ -15,11 +20,11 @@ export type SeedHook = (ctx: StackContext, techniques: SeedTechnique[]) => Promi
 
 // ---- Services plug in here: one import and one entry each. -------------------------------------
 /** Each service's routes, tried in this order. */
-const routeFactories: RouteFactory[] = [restRoutes, authRoutes]
+const routeFactories: RouteFactory[] = [restRoutes, authRoutes, firestoreRoutes, searchRoutes, functionsRoutes, callableRoutes]
 /** Every start, after the migrations: a service's own tables in a devstack-only schema (must be idempotent). */
-const setupHooks: SetupHook[] = []
+const setupHooks: SetupHook[] = [setupCatalogueStores]
 /** Once, when the database is new, after the catalogue is in "techniques": the same entries for other stores. */
-const seedHooks: SeedHook[] = []
+const seedHooks: SeedHook[] = [seedCatalogueStores]
 // -------------------------------------------------------------------------------------------------
 
 export interface StackOptions extends Partial<DevstackSettings> {
