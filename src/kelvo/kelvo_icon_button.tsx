@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton'
 import type { CSSProperties, ReactElement } from 'react'
 import { cloneElement, useMemo } from 'react'
 
+import { px } from '@/kelvo/edge_insets'
 import { cssBorderWidth } from '@/kelvo/kelvo_widgets'
 import { usePressGuard } from '@/kelvo/press_guard'
 
@@ -52,8 +53,8 @@ export function KelvoIconButton({
     <IconButton
       onClick={() => void press()}
       sx={{
-        width: buttonSize,
-        height: buttonSize,
+        width: px(buttonSize),
+        height: px(buttonSize),
         padding: 0,
         borderRadius: `${borderRadius}px`,
         border: `${cssBorderWidth(borderWidth)} solid ${borderColor ?? 'transparent'}`,

@@ -3,11 +3,11 @@ import Button from '@mui/material/Button'
 import CircularProgress from '@mui/material/CircularProgress'
 import IconButton from '@mui/material/IconButton'
 import { useTheme } from '@mui/material/styles'
-import type { CSSProperties, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 
 import { AutoSizeText } from '@/kelvo/auto_size_text'
 import type { EdgeInsets } from '@/kelvo/edge_insets'
-import { insetsToPadding } from '@/kelvo/edge_insets'
+import { insetsToPadding, px } from '@/kelvo/edge_insets'
 import type { TextStyle } from '@/kelvo/kelvo_theme'
 import { usePressGuard } from '@/kelvo/press_guard'
 
@@ -24,7 +24,7 @@ export interface KVButtonOptions {
   padding: EdgeInsets
   color: string
   iconPadding: EdgeInsets
-  borderRadius: CSSProperties['borderRadius']
+  borderRadius: number | string
   borderSide?: BorderSide
 }
 
@@ -56,12 +56,13 @@ export function KVButtonWidget({ text, icon, onPressed, options }: KVButtonWidge
   const theme = useTheme()
   const label = options.textStyle.fontSize === 0 ? undefined : (text ?? '')
   const foreground = options.textStyle.color ?? '#FFFFFF'
+  const radius = typeof options.borderRadius === 'number' ? px(options.borderRadius) : options.borderRadius
   const shadow = theme.shadows[Math.max(0, Math.min(24, Math.round(options.elevation)))]
   const look = {
     backgroundColor: options.color,
     color: foreground,
     boxShadow: shadow,
-    borderRadius: options.borderRadius,
+    borderRadius: radius,
     border: cssBorder(options.borderSide),
     textTransform: 'none',
     letterSpacing: 'normal',
@@ -75,10 +76,10 @@ export function KVButtonWidget({ text, icon, onPressed, options }: KVButtonWidge
     return (
       <Box
         sx={{
-          width: options.width,
-          height: options.height,
+          width: px(options.width),
+          height: px(options.height),
           border: cssBorder(options.borderSide),
-          borderRadius: options.borderRadius,
+          borderRadius: radius,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -116,8 +117,8 @@ export function KVButtonWidget({ text, icon, onPressed, options }: KVButtonWidge
       sx={{
         ...look,
         ...insetsToPadding(options.padding),
-        width: options.width,
-        height: options.height,
+        width: px(options.width),
+        height: px(options.height),
         '& .MuiButton-startIcon': { margin: 0 },
       }}
     >
