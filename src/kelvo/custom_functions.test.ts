@@ -3,8 +3,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { TechniqueDistributionStatsStruct } from '@/backend/schema/structs/technique_distribution_stats_struct'
 import { TechniqueDrilledStruct } from '@/backend/schema/structs/technique_drilled_struct'
 import { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
+import { LogsRow } from '@/backend/supabase/database/tables/logs'
 
-import type { LogTechniqueColumns } from './custom_functions'
 import {
   addDaysToDate,
   convertStatsListToJson,
@@ -19,17 +19,8 @@ import {
   toUTCDate,
 } from './custom_functions'
 
-function logRow(columns: Partial<Record<keyof LogTechniqueColumns, unknown>>): LogTechniqueColumns {
-  return {
-    submissions: undefined,
-    taps: undefined,
-    escapes: undefined,
-    sweeps: undefined,
-    takedowns: undefined,
-    techniquesDrilled: undefined,
-    ...columns,
-  }
-}
+const logRow = (columns: Record<string, unknown>) =>
+  new LogsRow({ id: 'log-1', onInjuryBreak: false, ...columns })
 
 const armbar = {
   techniqueId: 't1',

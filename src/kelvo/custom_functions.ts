@@ -7,21 +7,14 @@ import { isJsonObject } from '@/backend/schema/structs/struct_field'
 import { TechniqueDistributionStatsStruct } from '@/backend/schema/structs/technique_distribution_stats_struct'
 import { TechniqueDrilledStruct } from '@/backend/schema/structs/technique_drilled_struct'
 import { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
+import type { LogsRow } from '@/backend/supabase/database/tables/logs'
 
-/** The technique columns of a "logs" row, as decoded JSON. */
-export interface LogTechniqueColumns {
-  readonly submissions: unknown
-  readonly taps: unknown
-  readonly escapes: unknown
-  readonly sweeps: unknown
-  readonly takedowns: unknown
-  readonly techniquesDrilled: unknown
-}
+type StatsColumn = 'submissions' | 'taps' | 'escapes' | 'sweeps' | 'takedowns'
 
 /** The kind words that choose a statistics column. */
 export type StatsKind = 'sub' | 'tap' | 'escape' | 'sweep' | 'takedown'
 
-const STATS_COLUMNS: Record<StatsKind, keyof LogTechniqueColumns> = {
+const STATS_COLUMNS: Record<StatsKind, StatsColumn> = {
   sub: 'submissions',
   tap: 'taps',
   escape: 'escapes',
@@ -56,7 +49,7 @@ function columnItems(column: unknown, key: string, columnName: string): Record<s
   })
 }
 
-export function getTechniques(row: LogTechniqueColumns | null | undefined): TechniqueDrilledStruct[] {
+export function getTechniques(row: LogsRow | null | undefined): TechniqueDrilledStruct[] {
   if (!row) return []
   return columnItems(row.techniquesDrilled, 'techniques', 'techniquesDrilled').map((item) =>
     TechniqueDrilledStruct.fromMap(item),
@@ -64,7 +57,7 @@ export function getTechniques(row: LogTechniqueColumns | null | undefined): Tech
 }
 
 /** The records of the statistics column chosen by `kind`; [] for an unknown kind word. */
-export function getStats(row: LogTechniqueColumns | null | undefined, kind: string): TechniqueStatsStruct[] {
+export function getStats(row: LogsRow | null | undefined, kind: string): TechniqueStatsStruct[] {
   if (!row || !Object.hasOwn(STATS_COLUMNS, kind)) return []
   const columnName = STATS_COLUMNS[kind as StatsKind]
   return columnItems(row[columnName], 'stats', columnName).map((item) => TechniqueStatsStruct.fromMap(item))

@@ -1,33 +1,7 @@
 // The plain-text summary of one training session that the share sheet hands to other apps.
 
 import { isJsonObject } from '@/backend/schema/structs/struct_field'
-
-/** The columns of a "logs" row that the summary reads, as the row's getters give them. */
-export interface LogTextColumns {
-  readonly isGI: boolean | null | undefined
-  readonly date: Date | null | undefined
-  readonly lengthHours: number | null | undefined
-  readonly lengthMinutes: number | null | undefined
-  readonly notesWentWell: string | null | undefined
-  readonly notesCanImprove: string | null | undefined
-  readonly notesAdditional: string | null | undefined
-  readonly techniquesDrilled: unknown
-  readonly totalRounds: number | null | undefined
-  readonly totalRolls: number | null | undefined
-  readonly roundLengthMinutes: number | null | undefined
-  readonly roundRestMinutes: number | null | undefined
-  readonly roundRating: number | null | undefined
-  readonly totalSubmissions: number | null | undefined
-  readonly submissions: unknown
-  readonly totalTaps: number | null | undefined
-  readonly taps: unknown
-  readonly totalEscapes: number | null | undefined
-  readonly escapes: unknown
-  readonly totalSweeps: number | null | undefined
-  readonly sweeps: unknown
-  readonly totalTakedowns: number | null | undefined
-  readonly takedowns: unknown
-}
+import type { LogsRow } from '@/backend/supabase/database/tables/logs'
 
 const LABELS = {
   en: {
@@ -132,7 +106,7 @@ const present = (value: string | null | undefined): value is string =>
   value !== undefined && value !== null && value !== ''
 
 /** The shareable text of a training log, in Portuguese for a "pt…" locale and in English otherwise. */
-export async function formatLogAction(row: LogTextColumns, locale: string): Promise<string> {
+export async function formatLogAction(row: LogsRow, locale: string): Promise<string> {
   const portuguese = locale.startsWith('pt')
   const t = portuguese ? LABELS.pt : LABELS.en
   const number = (value: number | null | undefined) => String(value ?? 0)
