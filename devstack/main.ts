@@ -3,7 +3,13 @@ import { verifyJwt } from './context'
 import { MEMORY } from './database/open_database'
 import { startStack } from './stack'
 
-const stack = await startStack({ demo: true })
+let stack
+try {
+  stack = await startStack({ demo: true })
+} catch (error) {
+  console.error(`[devstack] could not start: ${(error as Error).message}`)
+  process.exit(1)
+}
 const { settings } = stack
 
 try {

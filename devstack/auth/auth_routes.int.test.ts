@@ -1,0 +1,235 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
+import type { RunningStack } from '../stack'
+import { createTestClient, createTestUser, startTestStack } from '../testing'
+
+let stack: RunningStack
+
+beforeAll(async () => {
+  stack = await startTestStack()
+})
+afterAll(() => stack.close())
+
+const newEmail = () => `someone-${Math.random().toString(36).slice(2)}@test.local`
+
+function auth(path: string, init: RequestInit = {}) {
+  const headers = new Headers(init.headers)
+  headers.set('apikey', stack.settings.anonKey)
+  headers.set('content-type', 'application/json')
+  return fetch(`${stack.url}/auth/v1/${path}`, { ...init, headers })
+}
+
+describe('accounts and sessions through supabase-js', () => {
+  it('signs up with a session right away, then signs in with the same password', async () => {
+    const email = newEmail()
+    const signUp = await createTestClient(stack).auth.signUp({ email, password: 'secret-123' })
+    expect(signUp.error).toBeNull()
+    expect(signUp.data.session?.access_token).toEqual(expect.any(String))
+    expect(signUp.data.user).toMatchObject({
+      email,
+      last_sign_in_at: expect.any(String),
+      aud: 'authenticated',
+    })
+
+    const client = createTestClient(stack)
+    const signIn = await client.auth.signInWithPassword({
+      email: email.toUpperCase(),
+      password: 'secret-123',
+    })
+    expect(signIn.error).toBeNull()
+    const me = await client.auth.getUser()
+    expect(me.data.user?.id).toBe(signUp.data.user?.id)
+  })
+
+  it.each([
+    ['an address already registered', 'taken', 'User already registered', 'user_already_exists'],
+    [
+      'an address that is not one',
+      'not-an-email',
+      'Unable to validate email address: invalid format',
+      'validation_failed',
+    ],
+    ['a short password', 'short', 'Password should be at least 6 characters.', 'weak_password'],
+  ])('sign-up with %s fails with the service’s message', async (_what, kind, message, code) => {
+    const taken = await createTestUser(stack)
+    const email = kind === 'taken' ? taken.email : kind === 'not-an-email' ? 'nobody' : newEmail()
+    const { data, error } = await createTestClient(stack).auth.signUp({
+      email,
+      password: kind === 'short' ? 'abc' : 'secret-123',
+    })
+    expect(error?.message).toBe(message)
+    expect(error?.code).toBe(code)
+    expect(data.session).toBeNull()
+  })
+
+  it.each([
+    ['a wrong password', 'wrong-password'],
+    ['an unknown address', 'secret-123'],
+  ])('sign-in with %s gives "Invalid login credentials"', async (what, password) => {
+    const user = await createTestUser(stack, newEmail(), 'secret-123')
+    const email = what === 'an unknown address' ? newEmail() : user.email
+    const { error } = await createTestClient(stack).auth.signInWithPassword({ email, password })
+    expect(error).toMatchObject({
+      message: 'Invalid login credentials',
+      status: 400,
+      code: 'invalid_credentials',
+    })
+  })
+
+  it('a refresh token works once; reusing it ends the session', async () => {
+    const user = await createTestUser(stack)
+    const client = createTestClient(stack)
+    const first = await client.auth.refreshSession({ refresh_token: user.refreshToken })
+    expect(first.error).toBeNull()
+    expect(first.data.session?.refresh_token).not.toBe(user.refreshToken)
+    const reuse = await createTestClient(stack).auth.refreshSession({ refresh_token: user.refreshToken })
+    expect(reuse.error?.message).toBe('Invalid Refresh Token: Already Used')
+    const after = await createTestClient(stack).auth.refreshSession({
+      refresh_token: first.data.session!.refresh_token,
+    })
+    expect(after.error?.message).toMatch(/Invalid Refresh Token/)
+  })
+
+  it('changing the password keeps the user signed in and the new password works', async () => {
+    const user = await createTestUser(stack, newEmail(), 'old-secret')
+    const client = createTestClient(stack)
+    await client.auth.signInWithPassword({ email: user.email, password: 'old-secret' })
+    const same = await client.auth.updateUser({ password: 'old-secret' })
+    expect(same.error?.code).toBe('same_password')
+    const changed = await client.auth.updateUser({ password: 'new-secret' })
+    expect(changed.error).toBeNull()
+    const old = await createTestClient(stack).auth.signInWithPassword({
+      email: user.email,
+      password: 'old-secret',
+    })
+    expect(old.error?.message).toBe('Invalid login credentials')
+    const fresh = await createTestClient(stack).auth.signInWithPassword({
+      email: user.email,
+      password: 'new-secret',
+    })
+    expect(fresh.error).toBeNull()
+  })
+
+  it('signing out ends the session on the server', async () => {
+    const user = await createTestUser(stack, newEmail(), 'secret-123')
+    const client = createTestClient(stack)
+    const { data } = await client.auth.signInWithPassword({ email: user.email, password: 'secret-123' })
+    expect((await client.auth.signOut()).error).toBeNull()
+    const refresh = await createTestClient(stack).auth.refreshSession({
+      refresh_token: data.session!.refresh_token,
+    })
+    expect(refresh.error?.message).toMatch(/Invalid Refresh Token/)
+    const me = await auth('user', { headers: { authorization: `Bearer ${data.session!.access_token}` } })
+    expect(me.status).toBe(403)
+  })
+})
+
+describe('e-mail links', () => {
+  it('a recovery request answers {} for any address and mails a one-time sign-in link to real accounts', async () => {
+    const user = await createTestUser(stack)
+    const before = stack.outbox.length
+    for (const email of [user.email, newEmail()]) {
+      const { error } = await createTestClient(stack).auth.resetPasswordForEmail(email)
+      expect(error).toBeNull()
+    }
+    expect(stack.outbox.slice(before)).toEqual([
+      expect.objectContaining({ to: user.email, kind: 'recovery' }),
+    ])
+
+    const link = stack.outbox.at(-1)!.link
+    const opened = await fetch(link, { redirect: 'manual' })
+    expect(opened.status).toBe(303)
+    const landing = new URL(opened.headers.get('location')!)
+    expect(landing.origin).toBe(new URL(stack.settings.siteUrl).origin)
+    const fragment = new URLSearchParams(landing.hash.slice(1))
+    expect(fragment.get('type')).toBe('recovery')
+    const me = await auth('user', { headers: { authorization: `Bearer ${fragment.get('access_token')}` } })
+    expect(await me.json()).toMatchObject({ id: user.id })
+
+    const again = new URL((await fetch(link, { redirect: 'manual' })).headers.get('location')!)
+    expect(new URLSearchParams(again.hash.slice(1)).get('error_code')).toBe('otp_expired')
+  })
+
+  it('a link never sends tokens to an outside address', async () => {
+    const user = await createTestUser(stack)
+    await createTestClient(stack).auth.resetPasswordForEmail(user.email)
+    const link = new URL(stack.outbox.at(-1)!.link)
+    link.searchParams.set('redirect_to', 'https://evil.example/steal')
+    const opened = await fetch(link, { redirect: 'manual' })
+    expect(new URL(opened.headers.get('location')!).hostname).not.toBe('evil.example')
+  })
+
+  it('when confirmation is required, sign-up gives no session and sign-in waits for the link', async () => {
+    const strict = await startTestStack({ requireEmailConfirmation: true })
+    try {
+      const email = newEmail()
+      const signUp = await createTestClient(strict).auth.signUp({ email, password: 'secret-123' })
+      expect(signUp.error).toBeNull()
+      expect(signUp.data.session).toBeNull()
+      expect(signUp.data.user?.last_sign_in_at).toBeUndefined()
+      const early = await createTestClient(strict).auth.signInWithPassword({ email, password: 'secret-123' })
+      expect(early.error?.message).toBe('Email not confirmed')
+      await fetch(strict.outbox.at(-1)!.link, { redirect: 'manual' })
+      const late = await createTestClient(strict).auth.signInWithPassword({ email, password: 'secret-123' })
+      expect(late.error).toBeNull()
+    } finally {
+      await strict.close()
+    }
+  })
+})
+
+describe('bad requests get the auth error shape, never a 5xx', () => {
+  it.each<[string, string, RequestInit, number, string]>([
+    ['a body that is not JSON', 'token?grant_type=password', { method: 'POST', body: '{' }, 400, 'bad_json'],
+    [
+      'an unknown grant',
+      'token?grant_type=magic',
+      { method: 'POST', body: '{}' },
+      400,
+      'unsupported_grant_type',
+    ],
+    [
+      'a sign-in without a password',
+      'token?grant_type=password',
+      { method: 'POST', body: '{"email":"a@b.co"}' },
+      400,
+      'validation_failed',
+    ],
+    [
+      'an unknown refresh token',
+      'token?grant_type=refresh_token',
+      { method: 'POST', body: '{"refresh_token":"x"}' },
+      400,
+      'refresh_token_not_found',
+    ],
+    ['a user request without a token', 'user', {}, 401, 'no_authorization'],
+    [
+      'a user request with a forged token',
+      'user',
+      { headers: { authorization: 'Bearer a.b.c' } },
+      403,
+      'bad_jwt',
+    ],
+    [
+      'a user request with the anonymous key',
+      'user',
+      { headers: { authorization: 'Bearer ANON' } },
+      403,
+      'bad_jwt',
+    ],
+    ['a logout without a token', 'logout', { method: 'POST' }, 401, 'no_authorization'],
+  ])('%s', async (_what, path, init, status, code) => {
+    const headers = new Headers(init.headers)
+    if (headers.get('authorization') === 'Bearer ANON')
+      headers.set('authorization', `Bearer ${stack.settings.anonKey}`)
+    const response = await auth(path, { ...init, headers })
+    expect(response.status).toBe(status)
+    expect(response.headers.get('x-supabase-api-version')).toBe('2024-01-01')
+    expect(await response.json()).toMatchObject({
+      code,
+      error_code: code,
+      msg: expect.any(String),
+      message: expect.any(String),
+    })
+  })
+})

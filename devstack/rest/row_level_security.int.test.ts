@@ -1,0 +1,143 @@
+import type { SupabaseClient } from '@supabase/supabase-js'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
+import type { RunningStack } from '../stack'
+import { createTestClient, createTestUser, signedInClient, startTestStack, type TestUser } from '../testing'
+
+let stack: RunningStack
+let alice: TestUser
+let bob: TestUser
+let asAlice: SupabaseClient
+let asBob: SupabaseClient
+let anon: SupabaseClient
+
+function logRow(userId: string, extra: Record<string, unknown> = {}) {
+  return { user_id: userId, date: '2024-02-08T03:00:00.000Z', isGI: true, sessionType: 'OpenMat', ...extra }
+}
+
+beforeAll(async () => {
+  stack = await startTestStack()
+  alice = await createTestUser(stack)
+  bob = await createTestUser(stack)
+  asAlice = await signedInClient(stack, alice)
+  asBob = await signedInClient(stack, bob)
+  anon = createTestClient(stack)
+})
+afterAll(() => stack.close())
+
+/** Alice's rows in each owned table, written by Alice herself. */
+async function aliceOwns() {
+  const log = await asAlice.from('logs').insert(logRow(alice.id)).select().single()
+  const note = await asAlice
+    .from('notes')
+    .insert({ title: 'Plan', content: 'Armbar', user_id: alice.id })
+    .select()
+    .single()
+  const profile = await asAlice
+    .from('profiles')
+    .insert({ uid: alice.id, email: alice.email, display_name: 'Alice' })
+    .select()
+    .single()
+  expect([log.error, note.error, profile.error]).toEqual([null, null, null])
+  return { log: log.data, note: note.data, profile: profile.data }
+}
+
+async function ownerColumnCount(table: string, column: string, id: string): Promise<number> {
+  const result = await stack.db.query(`select 1 from public.${table} where ${column} = $1`, [id])
+  return result.rows.length
+}
+
+describe('row-level security between two users', () => {
+  let owned: Awaited<ReturnType<typeof aliceOwns>>
+  beforeAll(async () => {
+    owned = await aliceOwns()
+  })
+
+  it.each([
+    ['logs', 'user_id'],
+    ['notes', 'user_id'],
+    ['profiles', 'uid'],
+  ])('a stranger cannot read another user’s %s, the owner can', async (table, column) => {
+    const asStranger = await asBob.from(table).select('*').eq(column, alice.id)
+    expect(asStranger).toMatchObject({ error: null, data: [] })
+    const asOwner = await asAlice.from(table).select('*').eq(column, alice.id)
+    expect(asOwner.data).toHaveLength(1)
+    const asAnonymous = await anon.from(table).select('*')
+    expect(asAnonymous.status).toBe(401)
+  })
+
+  it('a stranger cannot change or delete another user’s training log', async () => {
+    const change = await asBob
+      .from('logs')
+      .update({ injuries: 'changed' })
+      .eq('id', owned.log.id)
+      .eq('user_id', alice.id)
+    expect(change.error).toBeNull()
+    const removal = await asBob.from('logs').delete().eq('id', owned.log.id).eq('user_id', alice.id)
+    expect(removal.error).toBeNull()
+    const stored = await asAlice.from('logs').select('*').eq('id', owned.log.id).single()
+    expect(stored.data).toMatchObject({ id: owned.log.id, injuries: null })
+  })
+
+  it('a note update filtered on the id alone changes nothing of another user’s note', async () => {
+    const change = await asBob.from('notes').update({ title: 'Hacked', content: 'x' }).eq('id', owned.note.id)
+    expect(change).toMatchObject({ error: null, status: 204 })
+    const stored = await asAlice.from('notes').select('*').eq('id', owned.note.id).single()
+    expect(stored.data).toMatchObject({ title: 'Plan', content: 'Armbar' })
+  })
+
+  it('a stranger cannot change another user’s profile', async () => {
+    await asBob.from('profiles').update({ display_name: 'Mallory' }).eq('uid', alice.id)
+    const stored = await asAlice.from('profiles').select('*').eq('uid', alice.id).single()
+    expect(stored.data).toMatchObject({ display_name: 'Alice' })
+  })
+
+  it.each([
+    ['logs', logRow('') as Record<string, unknown>, 'user_id'],
+    ['notes', { title: 'Mine now', content: '' }, 'user_id'],
+    ['profiles', { email: 'x@y.z' }, 'uid'],
+  ])('a user cannot insert a %s row carrying another user’s id', async (table, row, column) => {
+    const before = await ownerColumnCount(table, column, alice.id)
+    const result = await asBob.from(table).insert({ ...row, [column]: alice.id })
+    expect(result.status).toBe(403)
+    expect(result.error).toMatchObject({ code: '42501' })
+    expect(await ownerColumnCount(table, column, alice.id)).toBe(before)
+  })
+
+  it('a user cannot hand their own log over to another user', async () => {
+    const mine = await asBob.from('logs').insert(logRow(bob.id)).select().single()
+    const handover = await asBob.from('logs').update({ user_id: alice.id }).eq('id', mine.data.id)
+    expect(handover.error).toMatchObject({ code: '42501' })
+    expect(await ownerColumnCount('logs', 'user_id', bob.id)).toBe(1)
+  })
+
+  it('the catalogue is shared for reading and adding, and nobody changes or removes it from the app', async () => {
+    const added = await asBob
+      .from('techniques')
+      .insert({ name: 'Baratoplata', type: 'Submission', category: 'Shoulder', nameVariations: '' })
+      .select()
+      .single()
+    expect(added.status).toBe(201)
+    const seen = await asAlice.from('techniques').select('*').eq('id', added.data.id)
+    expect(seen.data).toHaveLength(1)
+    const change = await asBob.from('techniques').update({ name: 'Renamed' }).eq('id', added.data.id)
+    const removal = await asAlice.from('techniques').delete().eq('id', added.data.id)
+    expect([change.status, removal.status]).toEqual([403, 403])
+    expect(await anon.from('techniques').select('*')).toMatchObject({ status: 401, data: null })
+    const stored = await stack.db.query<{ name: string }>(
+      'select name from public.techniques where id = $1',
+      [added.data.id],
+    )
+    expect(stored.rows).toEqual([{ name: 'Baratoplata' }])
+  })
+
+  it('deleting an account removes every row it owns', async () => {
+    const carol = await createTestUser(stack)
+    const asCarol = await signedInClient(stack, carol)
+    await asCarol.from('logs').insert(logRow(carol.id))
+    await asCarol.from('notes').insert({ title: 't', content: 'c', user_id: carol.id })
+    await stack.db.query('delete from auth.users where id = $1', [carol.id])
+    expect(await ownerColumnCount('logs', 'user_id', carol.id)).toBe(0)
+    expect(await ownerColumnCount('notes', 'user_id', carol.id)).toBe(0)
+  })
+})
