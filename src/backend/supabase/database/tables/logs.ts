@@ -1,0 +1,130 @@
+import { type RowData, SupabaseDataRow } from '../row'
+import { SupabaseTable } from '../table'
+
+export class LogsTable extends SupabaseTable<LogsRow> {
+  get tableName(): string {
+    return 'logs'
+  }
+
+  createRow(data: RowData): LogsRow {
+    return new LogsRow(data)
+  }
+}
+
+export class LogsRow extends SupabaseDataRow {
+  get table(): LogsTable {
+    return new LogsTable()
+  }
+
+  get id(): string {
+    return this.requireField('id', 'String')
+  }
+
+  get date(): Date | null {
+    return this.getField('date', 'DateTime')
+  }
+
+  get isGI(): boolean | null {
+    return this.getField('isGI', 'bool')
+  }
+
+  get lengthHours(): number | null {
+    return this.getField('lengthHours', 'int')
+  }
+
+  get lengthMinutes(): number | null {
+    return this.getField('lengthMinutes', 'int')
+  }
+
+  get notesWentWell(): string | null {
+    return this.getField('notesWentWell', 'String')
+  }
+
+  get notesCanImprove(): string | null {
+    return this.getField('notesCanImprove', 'String')
+  }
+
+  get notesAdditional(): string | null {
+    return this.getField('notesAdditional', 'String')
+  }
+
+  get totalRounds(): number | null {
+    return this.getField('totalRounds', 'int')
+  }
+
+  get totalRolls(): number | null {
+    return this.getField('totalRolls', 'int')
+  }
+
+  get roundLengthMinutes(): number | null {
+    return this.getField('roundLengthMinutes', 'int')
+  }
+
+  get roundRating(): number | null {
+    return this.getField('roundRating', 'int')
+  }
+
+  get totalSubmissions(): number | null {
+    return this.getField('totalSubmissions', 'int')
+  }
+
+  get totalTaps(): number | null {
+    return this.getField('totalTaps', 'int')
+  }
+
+  get totalEscapes(): number | null {
+    return this.getField('totalEscapes', 'int')
+  }
+
+  get totalTakedowns(): number | null {
+    return this.getField('totalTakedowns', 'int')
+  }
+
+  get roundRestMinutes(): number | null {
+    return this.getField('roundRestMinutes', 'int')
+  }
+
+  get totalSweeps(): number | null {
+    return this.getField('totalSweeps', 'int')
+  }
+
+  get submissions(): unknown {
+    return this.getField('submissions', 'json')
+  }
+
+  get taps(): unknown {
+    return this.getField('taps', 'json')
+  }
+
+  get escapes(): unknown {
+    return this.getField('escapes', 'json')
+  }
+
+  get takedowns(): unknown {
+    return this.getField('takedowns', 'json')
+  }
+
+  get sweeps(): unknown {
+    return this.getField('sweeps', 'json')
+  }
+
+  get techniquesDrilled(): unknown {
+    return this.getField('techniquesDrilled', 'json')
+  }
+
+  get sessionType(): string | null {
+    return this.getField('sessionType', 'String')
+  }
+
+  get injuries(): string | null {
+    return this.getField('injuries', 'String')
+  }
+
+  get onInjuryBreak(): boolean {
+    return this.requireField('onInjuryBreak', 'bool')
+  }
+
+  get sessionInstructor(): string | null {
+    return this.getField('sessionInstructor', 'String')
+  }
+}

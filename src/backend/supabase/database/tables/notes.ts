@@ -1,0 +1,34 @@
+import { type RowData, SupabaseDataRow } from '../row'
+import { SupabaseTable } from '../table'
+
+export class NotesTable extends SupabaseTable<NotesRow> {
+  get tableName(): string {
+    return 'notes'
+  }
+
+  createRow(data: RowData): NotesRow {
+    return new NotesRow(data)
+  }
+}
+
+export class NotesRow extends SupabaseDataRow {
+  get table(): NotesTable {
+    return new NotesTable()
+  }
+
+  get id(): number {
+    return this.requireField('id', 'int')
+  }
+
+  get createdAt(): Date {
+    return this.requireField('created_at', 'DateTime')
+  }
+
+  get title(): string | null {
+    return this.getField('title', 'String')
+  }
+
+  get content(): string | null {
+    return this.getField('content', 'String')
+  }
+}

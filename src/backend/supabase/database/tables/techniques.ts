@@ -1,0 +1,38 @@
+import { type RowData, SupabaseDataRow } from '../row'
+import { SupabaseTable } from '../table'
+
+export class TechniquesTable extends SupabaseTable<TechniquesRow> {
+  get tableName(): string {
+    return 'techniques'
+  }
+
+  createRow(data: RowData): TechniquesRow {
+    return new TechniquesRow(data)
+  }
+}
+
+export class TechniquesRow extends SupabaseDataRow {
+  get table(): TechniquesTable {
+    return new TechniquesTable()
+  }
+
+  get id(): string {
+    return this.requireField('id', 'String')
+  }
+
+  get name(): string {
+    return this.requireField('name', 'String')
+  }
+
+  get type(): string {
+    return this.requireField('type', 'String')
+  }
+
+  get category(): string | null {
+    return this.getField('category', 'String')
+  }
+
+  get nameVariations(): string | null {
+    return this.getField('nameVariations', 'String')
+  }
+}
