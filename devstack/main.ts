@@ -1,9 +1,9 @@
 // `npm run devstack` (and `npm start`): the local stack on DEVSTACK_HOST:DEVSTACK_PORT until Ctrl-C.
 import { verifyJwt } from './context'
 import { MEMORY } from './database/open_database'
-import { startStack } from './stack'
+import { type RunningStack, startStack } from './stack'
 
-let stack
+let stack: RunningStack
 try {
   stack = await startStack({ demo: true })
 } catch (error) {
