@@ -1,16 +1,18 @@
 // The catalogue's document queries, writes and search through the real clients against the local stack.
 
-import { doc, serverTimestamp, setDoc, updateDoc } from 'firebase/firestore/lite'
+import { addDoc, doc, type Query, serverTimestamp, setDoc, updateDoc } from 'firebase/firestore/lite'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 
 import { documentIdFor } from '../../devstack/firestore/catalogue_stores'
 import { saveDocument } from '../../devstack/firestore/document_store'
 import type { RunningStack } from '../../devstack/stack'
 import { startTestStack } from '../../devstack/testing'
+import type * as Backend from './backend'
+import type * as TechniquesRecordModule from './schema/techniques_record'
 
 let stack: RunningStack
-let backend: typeof import('./backend')
-let record: typeof import('./schema/techniques_record')
+let backend: typeof Backend
+let record: typeof TechniquesRecordModule
 
 beforeAll(async () => {
   stack = await startTestStack()
@@ -28,9 +30,8 @@ afterAll(async () => {
   await stack?.close()
 })
 
-const byNameAndType =
-  (name: string, type: string | undefined) => (q: import('firebase/firestore/lite').Query) =>
-    backend.whereEqualTo(backend.whereEqualTo(q, 'name', name), 'type', type)
+const byNameAndType = (name: string, type: string | undefined) => (q: Query) =>
+  backend.whereEqualTo(backend.whereEqualTo(q, 'name', name), 'type', type)
 
 async function addTechnique(name: string, type: string, supabaseId: string) {
   const { TechniquesRecord, createTechniquesRecordData } = record
@@ -102,7 +103,17 @@ describe('search', () => {
   })
 
   it('finds a technique as soon as its document is written', async () => {
-    const reference = await addTechnique('Zzyzx Lock', 'Submission', 'zzyzx-1')
+    const data = record.createTechniquesRecordData({
+      name: 'Zzyzx Lock',
+      category: 'Wrist',
+      type: 'Submission',
+      supabaseId: 'zzyzx-1',
+      nameVariations: 'Chave Zzyzx',
+    })
+    const reference = await addDoc(record.TechniquesRecord.collection, {
+      ...data,
+      createdAt: serverTimestamp(),
+    })
     const [hit] = await record.TechniquesRecord.search('zzyz')
     expect(hit.reference.id).toBe(reference.id)
     expect(hit.supabaseId).toBe('zzyzx-1')
