@@ -1,8 +1,8 @@
 import { SupaKelvo } from '../supabase'
 import type { RowData, SupabaseDataRow } from './row'
-import { type QueryFilter,SupabaseFilter } from './supabase_filter'
+import { type QueryFilter, SupabaseFilter } from './supabase_filter'
 
-export { type QueryFilter,SupabaseFilter }
+export { type QueryFilter, SupabaseFilter }
 
 export interface ChangeOptions {
   /** Ask the service for the changed rows, so a caller can tell "nothing matched" from success. */
