@@ -1,4 +1,7 @@
-import { randomUUID } from 'node:crypto'
+import { createHash, randomUUID } from 'node:crypto'
+import { mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { fileURLToPath } from 'node:url'
 
 import { createClient, type SupabaseClient } from '@supabase/supabase-js'
 
@@ -8,19 +11,57 @@ import { createContext } from './context'
 import { MEMORY, openDatabase } from './database/open_database'
 import { prepareDatabase, type RunningStack, type StackOptions, stackSettings, startStack } from './stack'
 
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+const CACHE_DIR = join(ROOT, '.devstack', 'cache')
+const SOURCES = ['devstack', 'supabase']
+
 let template: Promise<Blob> | undefined
 
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter(
+      (entry) => entry.isFile() && /\.(ts|sql|json)$/.test(entry.name) && !/\.test\.ts$/.test(entry.name),
+    )
+    .map((entry) => join(entry.parentPath, entry.name))
+    .sort()
+}
+
+/** Names the template after everything that can change its contents: the stack's code, the SQL, the seed, the settings. */
+function templateKey(settings: object): string {
+  const hash = createHash('sha256').update(JSON.stringify(settings))
+  for (const file of SOURCES.flatMap((dir) => sourceFiles(join(ROOT, dir)))) {
+    hash.update(relative(ROOT, file)).update(readFileSync(file))
+  }
+  return hash.digest('hex').slice(0, 16)
+}
+
 async function buildTemplate(): Promise<Blob> {
+  const settings = stackSettings({ dataDir: MEMORY })
+  const file = join(CACHE_DIR, `template-${templateKey(settings)}.tar`)
+  try {
+    return new Blob([readFileSync(file)])
+  } catch {
+    // not made yet for this code: make it below
+  }
   const database = await openDatabase(MEMORY)
   try {
-    await prepareDatabase(await createContext(database.db, stackSettings({ dataDir: MEMORY })))
-    return await database.db.dumpDataDir('none')
+    await prepareDatabase(await createContext(database.db, settings))
+    const dump = await database.db.dumpDataDir('none')
+    mkdirSync(CACHE_DIR, { recursive: true })
+    // Parallel test processes may race here; a rename never leaves a half-written file behind.
+    const partial = `${file}.${process.pid}.partial`
+    writeFileSync(partial, Buffer.from(await dump.arrayBuffer()))
+    renameSync(partial, file)
+    return dump
   } finally {
     await database.close()
   }
 }
 
-/** A dump of a migrated, seeded database, made once per process: creating a database costs seconds, copying it less. */
+/**
+ * A dump of a migrated, seeded database, made once per process and kept in `.devstack/cache` until the
+ * code changes: creating a database costs seconds, copying a dump a fraction of that.
+ */
 export function testTemplate(): Promise<Blob> {
   return (template ??= buildTemplate())
 }
