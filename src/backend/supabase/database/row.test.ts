@@ -5,11 +5,11 @@ import { describe, expect, it } from 'vitest'
 
 import { LatLng } from '@/kelvo/lat_lng'
 
-import { PostgresTime, supaSerialize } from './row'
+import { type FieldKind, PostgresTime, supaSerialize } from './row'
 import { LogsRow } from './tables/logs'
 import { NotesRow } from './tables/notes'
 
-const read = (value: unknown, kind: Parameters<LogsRow['getField']>[1]) =>
+const read = <K extends FieldKind>(value: unknown, kind: K) =>
   new LogsRow({ column: value }).getField('column', kind)
 
 describe('getField', () => {
