@@ -1,5 +1,6 @@
 // The local stack: cost of a REST list through supabase-js over HTTP against the same query run directly,
 // and how long the stack takes to start.
+import { spawn } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -52,6 +53,24 @@ async function listLatency(): Promise<void> {
   }
 }
 
+/** A whole new process, as `npm start` runs it: from launch to the line that gives the address. */
+function processStart(dataDir: string): Promise<number> {
+  const start = performance.now()
+  const child = spawn('tsx', ['devstack/main.ts'], {
+    env: { ...process.env, DEVSTACK_DATA_DIR: dataDir, DEVSTACK_PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  return new Promise((resolve, reject) => {
+    child.stdout.on('data', (chunk: Buffer) => {
+      if (!chunk.toString().includes('listening on')) return
+      const elapsed = performance.now() - start
+      child.once('exit', () => resolve(elapsed))
+      child.kill('SIGTERM')
+    })
+    child.once('error', reject)
+  })
+}
+
 async function coldStarts(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'ozmat-bench-'))
   try {
@@ -63,10 +82,12 @@ async function coldStarts(): Promise<void> {
     await created.close()
     const [existing, again] = await seconds(() => startStack({ dataDir, port: 0, demo: true }))
     await existing.close()
+    const launch = await processStart(dataDir)
     console.log(
       `start on a new data dir (initdb, migrations, catalogue, demo account): ${fresh.toFixed(0)} ms`,
     )
     console.log(`start on an existing data dir: ${again.toFixed(0)} ms`)
+    console.log(`a new process on an existing data dir, launch to listening: ${launch.toFixed(0)} ms`)
     console.log(`test template, made once per process: ${template.toFixed(0)} ms`)
     console.log(`test stack from the template: ${fromTemplate.toFixed(0)} ms`)
   } finally {
