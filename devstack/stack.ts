@@ -4,7 +4,7 @@ import { createContext, type OutboxMessage, type StackContext } from './context'
 import { migrate } from './database/migrate'
 import { openDatabase } from './database/open_database'
 import { createDemoAccount } from './demo/demo_account'
-import { seedCatalogueStores, setupCatalogueStores } from './firestore/catalogue_stores'
+import { setupCatalogueStores } from './firestore/catalogue_stores'
 import { firestoreRoutes } from './firestore/firestore_routes'
 import { functionsRoutes } from './functions/functions_routes'
 import type { Route } from './http'
@@ -24,7 +24,7 @@ const routeFactories: RouteFactory[] = [restRoutes, authRoutes, firestoreRoutes,
 /** Every start, after the migrations: a service's own tables in a devstack-only schema (must be idempotent). */
 const setupHooks: SetupHook[] = [setupCatalogueStores]
 /** Once, when the database is new, after the catalogue is in "techniques": the same entries for other stores. */
-const seedHooks: SeedHook[] = [seedCatalogueStores]
+const seedHooks: SeedHook[] = []
 // -------------------------------------------------------------------------------------------------
 
 export interface StackOptions extends Partial<DevstackSettings> {

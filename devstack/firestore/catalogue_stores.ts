@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto'
 import type { StackContext } from '../context'
 import { indexObjectOf } from '../search/index_objects'
 import { ensureSearchSchema, saveObject } from '../search/search_index'
-import type { SeedTechnique } from '../seed/seed_techniques'
+import { readSeedTechniques, type SeedTechnique } from '../seed/seed_techniques'
 import { ensureDocumentSchema, findDocument, saveDocument } from './document_store'
 import type { RestFields } from './rest_values'
 import { TECHNIQUES } from './technique_rules'
@@ -19,12 +19,20 @@ export function documentIdFor(rowId: string): string {
   return Array.from(digest.subarray(0, 20), (byte) => ID_ALPHABET[byte % ID_ALPHABET.length]).join('')
 }
 
+/**
+ * Creates both stores' tables and, when they are new, fills them from the catalogue file; this also
+ * covers a database made before the stores existed, whose rows came from the same file.
+ */
 export async function setupCatalogueStores(ctx: StackContext): Promise<void> {
+  const existed = await ctx.db.query<{ present: boolean }>(
+    "select to_regclass('devstack_firestore.documents') is not null as present",
+  )
   await ensureDocumentSchema(ctx.db)
   await ensureSearchSchema(ctx.db)
+  if (!existed.rows[0].present) await seedCatalogueStores(ctx, readSeedTechniques())
 }
 
-export async function seedCatalogueStores(ctx: StackContext, techniques: SeedTechnique[]): Promise<void> {
+async function seedCatalogueStores(ctx: StackContext, techniques: SeedTechnique[]): Promise<void> {
   const project = ctx.settings.firebaseProjectId
   const now = new Date().toISOString()
   await ctx.db.transaction(async (tx) => {
