@@ -20,7 +20,14 @@ export type SeedHook = (ctx: StackContext, techniques: SeedTechnique[]) => Promi
 
 // ---- Services plug in here: one import and one entry each. -------------------------------------
 /** Each service's routes, tried in this order. */
-const routeFactories: RouteFactory[] = [restRoutes, authRoutes, firestoreRoutes, searchRoutes, functionsRoutes, callableRoutes]
+const routeFactories: RouteFactory[] = [
+  restRoutes,
+  authRoutes,
+  firestoreRoutes,
+  searchRoutes,
+  functionsRoutes,
+  callableRoutes,
+]
 /** Every start, after the migrations: a service's own tables in a devstack-only schema (must be idempotent). */
 const setupHooks: SetupHook[] = [setupCatalogueStores]
 /** Once, when the database is new, after the catalogue is in "techniques": the same entries for other stores. */

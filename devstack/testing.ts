@@ -1,5 +1,5 @@
 import { createHash, randomUUID } from 'node:crypto'
-import { mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -52,6 +52,12 @@ async function buildTemplate(): Promise<Blob> {
     const partial = `${file}.${process.pid}.partial`
     writeFileSync(partial, Buffer.from(await dump.arrayBuffer()))
     renameSync(partial, file)
+    // Templates of older code are never read again.
+    for (const stale of readdirSync(CACHE_DIR)) {
+      if (stale.startsWith('template-') && join(CACHE_DIR, stale) !== file && !stale.endsWith('.partial')) {
+        rmSync(join(CACHE_DIR, stale), { force: true })
+      }
+    }
     return dump
   } finally {
     await database.close()
