@@ -3,14 +3,9 @@ import type { SupportedStorage } from '@supabase/supabase-js'
 
 // The auth session holds a refresh token, a long-lived secret: on the device it
 // goes to Keystore-backed secure storage, never to plain preferences.
-const KEY_PREFIX = 'ozmat_'
-
 function secureStorage(): SupportedStorage {
   // Loaded only on the device, so the web build does not carry the plugin.
-  const plugin = import('@aparajita/capacitor-secure-storage').then(async ({ SecureStorage }) => {
-    await SecureStorage.setKeyPrefix(KEY_PREFIX)
-    return SecureStorage
-  })
+  const plugin = import('@aparajita/capacitor-secure-storage').then(({ SecureStorage }) => SecureStorage)
   return {
     getItem: async (key) => (await plugin).getItem(key),
     setItem: async (key, value) => (await plugin).setItem(key, value),
