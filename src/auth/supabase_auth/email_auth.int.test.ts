@@ -1,0 +1,24 @@
+import { afterAll, beforeAll, expect, it } from 'vitest'
+
+import { initSupabase } from '@/backend/supabase/supabase'
+import { memoryStorage } from '@/backend/supabase/test_backend'
+
+import type { RunningStack } from '../../../devstack/stack'
+import { startTestStack } from '../../../devstack/testing'
+import { emailCreateAccountFunc } from './email_auth'
+
+const storage = memoryStorage()
+let stack: RunningStack
+
+beforeAll(async () => {
+  stack = await startTestStack({ requireEmailConfirmation: true })
+  initSupabase({ url: stack.url, anonKey: stack.settings.anonKey, storage, autoRefreshToken: false })
+})
+afterAll(() => stack?.close())
+
+it('gives no user for an account that waits for its e-mail confirmation, and drops the kept session', async () => {
+  storage.entries.set('sb-127-auth-token', '{"access_token":"old"}')
+  expect(await emailCreateAccountFunc('new-member@test.local', 'secret-123')).toBeNull()
+  expect(storage.entries.size).toBe(0)
+  expect(stack.outbox.at(-1)).toMatchObject({ to: 'new-member@test.local', kind: 'confirmation' })
+})
