@@ -1,5 +1,6 @@
 import type { Stream } from '../stream'
 import { type AuthState, supabaseAuthStates } from './auth_states'
+import { SupabaseAuthManager } from './supabase_auth_manager'
 
 export { currentUserEmail, currentUserUid } from '../base_auth_user_provider'
 
@@ -32,3 +33,6 @@ export function tokenStreamOf(source: Stream<AuthState>): Stream<string | null> 
 }
 
 export const jwtTokenStream = tokenStreamOf(supabaseAuthStates)
+
+/** The app's single auth manager. */
+export const authManager = new SupabaseAuthManager()
