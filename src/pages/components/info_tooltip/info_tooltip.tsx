@@ -5,6 +5,10 @@ import { useEffect, useState } from 'react'
 
 const ICON_COLOR = '#57636C'
 const EDGE_GAP = 8
+const GAP = 4
+const TAIL_LENGTH = 12
+const TAIL_WIDTH = 24
+const BUBBLE_COLOR = '#E5E5E5'
 
 /**
  * An info icon that shows its explanation in a bubble: at once on a tap, after 100 ms of a
@@ -36,23 +40,34 @@ export function InfoTooltip({ message }: { message: ReactNode }) {
         transition: { timeout: { enter: 150, exit: 75 }, easing: 'ease-in-out' },
         popper: {
           modifiers: [
-            { name: 'offset', options: { offset: [0, 4] } },
-            { name: 'preventOverflow', options: { padding: EDGE_GAP } },
+            // The bubble sits 4 from the icon, beyond the 12 of its tail.
+            { name: 'offset', options: { offset: [0, GAP + TAIL_LENGTH] } },
+            { name: 'preventOverflow', options: { padding: EDGE_GAP, tether: false } },
             { name: 'flip', options: { padding: EDGE_GAP } },
           ],
         },
         tooltip: {
           sx: {
-            backgroundColor: '#E5E5E5',
+            backgroundColor: BUBBLE_COLOR,
             color: 'inherit',
             borderRadius: '8px',
             boxShadow: 4,
             padding: 0,
+            margin: '0 !important',
             maxWidth: `calc(100vw - ${2 * EDGE_GAP}px)`,
           },
         },
         arrow: {
-          sx: { color: '#E5E5E5', width: 24, height: 12, '&::before': { transformOrigin: 'center' } },
+          sx: {
+            color: BUBBLE_COLOR,
+            width: `${TAIL_WIDTH}px`,
+            height: `${TAIL_LENGTH}px`,
+            '&::before': { transform: 'none', width: '100%', height: '100%' },
+            '[data-popper-placement*="bottom"] &': { marginTop: `-${TAIL_LENGTH}px` },
+            '[data-popper-placement*="bottom"] &::before': { clipPath: 'polygon(50% 0, 100% 100%, 0 100%)' },
+            '[data-popper-placement*="top"] &': { marginBottom: `-${TAIL_LENGTH}px` },
+            '[data-popper-placement*="top"] &::before': { clipPath: 'polygon(0 0, 100% 0, 50% 100%)' },
+          },
         },
       }}
     >
