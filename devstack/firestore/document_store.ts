@@ -51,15 +51,25 @@ function fromRow(row: Row): DocumentRow {
   }
 }
 
-/** A collection's documents in ascending id order (byte order, as the store sorts names). */
+/**
+ * A collection's documents in ascending id order (byte order, as the store sorts names), narrowed
+ * to those whose top-level text fields hold the given texts.
+ */
 export async function listDocuments(
   db: Queryable,
   project: string,
   collection: string,
+  texts: readonly { field: string; text: string }[] = [],
 ): Promise<DocumentRow[]> {
+  const params: string[] = [project, collection]
+  const conditions = texts.map(({ field, text }) => {
+    params.push(field, text)
+    return `and fields -> $${params.length - 1} ->> 'stringValue' = $${params.length}`
+  })
   const result = await db.query<Row>(
-    `select * from devstack_firestore.documents where project = $1 and collection = $2 order by id collate "C"`,
-    [project, collection],
+    `select * from devstack_firestore.documents where project = $1 and collection = $2 ${conditions.join(' ')}
+     order by id collate "C"`,
+    params,
   )
   return result.rows.map(fromRow)
 }

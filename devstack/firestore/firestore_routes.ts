@@ -40,7 +40,7 @@ export function firestoreRoutes(ctx: StackContext): Route[] {
         const { project } = req.params
         const query = parseRunQuery(jsonBody(req))
         checkRead(query.collectionId)
-        const documents = await listDocuments(ctx.db, project, query.collectionId)
+        const documents = await listDocuments(ctx.db, project, query.collectionId, query.textEqualities)
         const stored = documents.map((document) => ({
           ...document,
           name: documentName(project, document.collection, document.id),

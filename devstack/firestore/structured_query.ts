@@ -10,9 +10,17 @@ export interface StoredDocument {
   fields: RestFields
 }
 
+/** A top-level text field that must equal a text: the database can narrow the documents by it. */
+export interface TextEquality {
+  field: string
+  text: string
+}
+
 export interface ParsedQuery {
   collectionId: string
   matches(document: StoredDocument): boolean
+  /** Conditions every match meets; `matches` still decides. */
+  textEqualities: TextEquality[]
   descending: boolean
   limit: number | undefined
 }
@@ -35,6 +43,26 @@ function fieldPathOf(reference: unknown): string {
 }
 
 type Predicate = (document: StoredDocument) => boolean
+
+const PLAIN_FIELD = /^[A-Za-z_][A-Za-z_0-9]*$/
+
+function textEquality(filter: Record<string, unknown>): TextEquality[] {
+  const path = fieldPathOf(filter.field)
+  const value = filter.value as Record<string, unknown>
+  return PLAIN_FIELD.test(path) && path !== NAME_FIELD && typeof value.stringValue === 'string'
+    ? [{ field: path, text: value.stringValue }]
+    : []
+}
+
+/** The text equalities that an AND of filters implies. */
+function textEqualities(filter: unknown): TextEquality[] {
+  if (!isObject(filter)) return []
+  if (isObject(filter.fieldFilter)) return textEquality(filter.fieldFilter)
+  if (isObject(filter.compositeFilter) && Array.isArray(filter.compositeFilter.filters)) {
+    return filter.compositeFilter.filters.flatMap(textEqualities)
+  }
+  return []
+}
 
 function parseFieldFilter(filter: Record<string, unknown>): Predicate {
   const path = fieldPathOf(filter.field)
@@ -110,6 +138,7 @@ export function parseRunQuery(body: unknown): ParsedQuery {
   return {
     collectionId: from[0].collectionId,
     matches,
+    textEqualities: textEqualities(query.where),
     descending: parseOrder(query.orderBy),
     limit: parseLimit(query.limit),
   }
