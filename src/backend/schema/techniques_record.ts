@@ -25,11 +25,11 @@ function readText(data: DocumentData, key: TextField): string | undefined {
   return value
 }
 
-function readDate(data: DocumentData, key: string): Date | undefined {
+function checkDate(data: DocumentData, key: string): void {
   const value = data[key]
-  if (value === undefined || value === null) return undefined
-  if (!(value instanceof Date)) throw new TypeError(`"${key}" must be a date-time, got ${typeof value}`)
-  return value
+  if (value !== undefined && value !== null && !(value instanceof Date)) {
+    throw new TypeError(`"${key}" must be a date-time, got ${typeof value}`)
+  }
 }
 
 /** A technique as a document of the collection "techniques" holds it. */
@@ -41,8 +41,8 @@ export class TechniquesRecord extends FirestoreRecord {
     const fields: Partial<Record<TextField, string>> = {}
     for (const key of TEXT_FIELDS) fields[key] = readText(data, key)
     this.fields = fields
-    // Read only to check its kind: nothing uses the time afterwards.
-    readDate(data, 'createdAt')
+    // Checked for its kind only: nothing uses the time afterwards.
+    checkDate(data, 'createdAt')
   }
 
   static get collection(): CollectionReference {
