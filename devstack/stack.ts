@@ -102,6 +102,7 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
       settings.port,
     )
     ctx.url = server.url
+    let closing: Promise<void> | undefined
     return {
       url: server.url,
       port: server.port,
@@ -110,9 +111,10 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
       ctx,
       outbox: ctx.outbox,
       demoCreated,
-      close: async () => {
-        await server.close()
-        await database.close()
+      // Closing twice is harmless: test teardown and a failed start may both ask.
+      close: () => {
+        closing ??= server.close().then(() => database.close())
+        return closing
       },
     }
   } catch (error) {
