@@ -1,9 +1,36 @@
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 
-// A minimal page until the application shell lands.
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <main data-testid="app-root">Ozmat</main>
-  </StrictMode>,
-)
+import { KVAppState } from '@/app_state'
+import { initFirebase } from '@/backend/firebase/firebase_config'
+import { initSupabase } from '@/backend/supabase/supabase'
+import { MyApp } from '@/my_app'
+import { launchLocation } from '@/platform/app_events'
+import { recordError } from '@/platform/crash_reports'
+
+function reportFatal(error: unknown): void {
+  void recordError(error, true)
+}
+
+/** Starts the services in order, each awaited, then the UI. */
+async function main(): Promise<void> {
+  await initFirebase()
+  initSupabase()
+  await KVAppState.instance.initializePersistedState()
+  // Errors of event handlers reach the window; render errors reach the root or a page's boundary.
+  window.addEventListener('error', (event) => reportFatal(event.error ?? event.message))
+  const initialLocation = await launchLocation()
+  const root = createRoot(document.getElementById('root')!, {
+    onUncaughtError: (error, info) => {
+      console.error(error, info.componentStack)
+      reportFatal(error)
+    },
+  })
+  root.render(
+    <StrictMode>
+      <MyApp initialLocation={initialLocation} />
+    </StrictMode>,
+  )
+}
+
+void main()

@@ -1,0 +1,33 @@
+/** Where the keyboard focus can go: an input the node is attached to, or nowhere (the keyboard closes). */
+export class FocusNode {
+  private element: HTMLElement | null = null
+  private disposed = false
+
+  /** For an input's `ref`. */
+  readonly attach = (element: HTMLElement | null): void => {
+    this.element = element
+  }
+
+  get hasFocus(): boolean {
+    return this.element !== null && this.element === document.activeElement
+  }
+
+  get canRequestFocus(): boolean {
+    return !this.disposed && this.element !== null
+  }
+
+  requestFocus(): void {
+    if (this.canRequestFocus) this.element?.focus()
+  }
+
+  dispose(): void {
+    this.disposed = true
+    this.element = null
+  }
+}
+
+/** Takes the focus away from whatever holds it, which closes the keyboard. */
+export function unfocusAll(): void {
+  const active = document.activeElement
+  if (active instanceof HTMLElement) active.blur()
+}

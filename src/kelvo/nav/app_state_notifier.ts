@@ -1,0 +1,62 @@
+import type { BaseAuthUser } from '@/auth/base_auth_user_provider'
+import { ChangeNotifier } from '@/kelvo/change_notifier'
+
+/** What the router follows: the signed-in user, the splash and the location to return to after sign-in. */
+export class AppStateNotifier extends ChangeNotifier {
+  private static held: AppStateNotifier | undefined
+
+  static get instance(): AppStateNotifier {
+    return (AppStateNotifier.held ??= new AppStateNotifier())
+  }
+
+  /** A fresh notifier in place of the process-wide one, for tests. */
+  static resetForTest(): AppStateNotifier {
+    AppStateNotifier.held = new AppStateNotifier()
+    return AppStateNotifier.held
+  }
+
+  currentUser: BaseAuthUser | null = null
+  splashVisible = true
+  redirectLocation: string | null = null
+  /** False only between a screen's `prepareAuthEvent` and the next `update`. */
+  refreshOnAuthChange = true
+
+  get loggedIn(): boolean {
+    return this.currentUser?.loggedIn ?? false
+  }
+
+  get shouldRedirect(): boolean {
+    return this.loggedIn && this.redirectLocation !== null
+  }
+
+  get showSplashImage(): boolean {
+    return this.currentUser === null || this.splashVisible
+  }
+
+  update(user: BaseAuthUser): void {
+    const previous = this.currentUser
+    const counts =
+      previous === null || previous.uid === null || user.uid === null || previous.uid !== user.uid
+    this.currentUser = user
+    if (this.refreshOnAuthChange && counts) this.notifyListeners()
+    this.refreshOnAuthChange = true
+  }
+
+  stopShowingSplashImage(): void {
+    this.splashVisible = false
+    this.notifyListeners()
+  }
+
+  setRedirectLocationIfUnset(location: string): void {
+    this.redirectLocation ??= location
+  }
+
+  getRedirectLocation(): string {
+    if (this.redirectLocation === null) throw new Error('No location is remembered')
+    return this.redirectLocation
+  }
+
+  clearRedirectLocation(): void {
+    this.redirectLocation = null
+  }
+}

@@ -1,0 +1,29 @@
+/** An in-app location: a path and its query parameters. */
+export interface KVLocation {
+  readonly path: string
+  readonly query: Readonly<Record<string, string>>
+}
+
+const BASE = 'http://app.invalid'
+
+/**
+ * Reads an in-app location ("/profile?x=1"); null for anything else, such as another host
+ * ("//host/x", "https://host/x") or a text that is no location. An empty path counts as "/".
+ */
+export function parseLocation(text: string): KVLocation | null {
+  if (text !== '' && !text.startsWith('/') && !text.startsWith('?')) return null
+  if (text.startsWith('//') || text.startsWith('/\\')) return null
+  let url: URL
+  try {
+    url = new URL(text, BASE)
+  } catch {
+    return null
+  }
+  if (url.origin !== BASE) return null
+  return { path: url.pathname, query: Object.fromEntries(url.searchParams) }
+}
+
+export function locationText(path: string, query: Readonly<Record<string, string>> = {}): string {
+  const search = new URLSearchParams(query).toString()
+  return search ? `${path}?${search}` : path
+}

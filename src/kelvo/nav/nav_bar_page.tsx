@@ -1,0 +1,64 @@
+import HomeOutlined from '@mui/icons-material/HomeOutlined'
+import ListOutlined from '@mui/icons-material/ListOutlined'
+import BottomNavigation from '@mui/material/BottomNavigation'
+import BottomNavigationAction from '@mui/material/BottomNavigationAction'
+import { type ComponentType, useState } from 'react'
+
+import { useKVLocalizations } from '../internationalization'
+import { KelvoTheme } from '../kelvo_theme'
+import { HomeWidget, TraningSessionsWidget } from './lazy_pages'
+
+interface Tab {
+  readonly name: 'Home' | 'TraningSessions'
+  readonly page: ComponentType
+  readonly icon: ComponentType<{ sx?: object }>
+  readonly labelKey: string
+}
+
+const TABS: readonly Tab[] = [
+  { name: 'Home', page: HomeWidget, icon: HomeOutlined, labelKey: '1pfzyl3m' },
+  { name: 'TraningSessions', page: TraningSessionsWidget, icon: ListOutlined, labelKey: 'r0oa68hi' },
+]
+
+const UNSELECTED = 'rgba(0, 0, 0, 0.541)'
+
+/** The two-tab shell. Only the shown tab's page is mounted: switching tabs starts the other page anew. */
+export function NavBarPage({ initialPage }: { initialPage?: string }) {
+  const [currentPageName, setCurrentPageName] = useState(initialPage ?? 'Home')
+  const localizations = useKVLocalizations()
+  const primary = KelvoTheme.of().primary
+  const index = Math.max(
+    0,
+    TABS.findIndex((tab) => tab.name === currentPageName),
+  )
+  const Page = TABS[index].page
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        <Page key={TABS[index].name} />
+      </div>
+      <BottomNavigation
+        value={index}
+        onChange={(_, next: number) => setCurrentPageName(TABS[next].name)}
+        sx={{
+          backgroundColor: '#FFFFFF',
+          flexShrink: 0,
+          '& .MuiBottomNavigationAction-label': { display: 'none' },
+        }}
+      >
+        {TABS.map((tab, position) => {
+          const Icon = tab.icon
+          return (
+            <BottomNavigationAction
+              key={tab.name}
+              aria-label={localizations.getText(tab.labelKey)}
+              label={localizations.getText(tab.labelKey)}
+              icon={<Icon sx={{ fontSize: 24 }} />}
+              sx={{ color: position === index ? primary : UNSELECTED, '&.Mui-selected': { color: primary } }}
+            />
+          )
+        })}
+      </BottomNavigation>
+    </div>
+  )
+}

@@ -1,0 +1,89 @@
+import { type ReactNode, Suspense, useLayoutEffect, useRef } from 'react'
+
+import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
+
+import { KVErrorBoundary } from '../error_boundary'
+import { unfocusAll } from '../focus_node'
+import type { PageEntry } from './kv_router'
+import { PageScopeContext } from './router_context'
+import { EXIT_DURATION_MS, offscreenTransform } from './transition_info'
+
+export type LayerMode = 'live' | 'exiting' | 'beneath'
+
+interface Props {
+  entry: PageEntry
+  content: ReactNode
+  mode: LayerMode
+  isTop: boolean
+  /** A page above has finished coming in. */
+  covered: boolean
+  onEntered: (key: string) => void
+}
+
+// A tap on anything that takes input or acts keeps the focus where it is.
+const INTERACTIVE =
+  'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], [tabindex]'
+
+/** One page of the stack: its transition, its error boundary and the background tap that closes the keyboard. */
+export function PageLayer({ entry, content, mode, isTop, covered, onEntered }: Props) {
+  const ref = useRef<HTMLDivElement>(null)
+  const { transitionEnabled, transitionType, transitionDuration } = entry.transition
+  const offscreen = offscreenTransform(transitionType)
+  const property = offscreen ? 'transform' : 'opacity'
+
+  // Entry: from off screen to its place, linear, in the navigation's duration.
+  useLayoutEffect(() => {
+    const element = ref.current
+    if (!element || !transitionEnabled) {
+      onEntered(entry.key)
+      return
+    }
+    element.style.transition = 'none'
+    if (offscreen) element.style.transform = offscreen
+    else element.style.opacity = '0'
+    void element.getBoundingClientRect()
+    element.style.transition = `${property} ${transitionDuration}ms linear`
+    element.style.transform = ''
+    element.style.opacity = ''
+    const done = setTimeout(() => onEntered(entry.key), transitionDuration)
+    return () => clearTimeout(done)
+    // Runs once per page: the entry never plays again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  // Exit: the same way back, always in 300 ms.
+  useLayoutEffect(() => {
+    const element = ref.current
+    if (!element || mode !== 'exiting') return
+    element.style.transition = `${property} ${EXIT_DURATION_MS}ms linear`
+    if (offscreen) element.style.transform = offscreen
+    else element.style.opacity = '0'
+  }, [mode, offscreen, property])
+
+  return (
+    <div
+      ref={ref}
+      data-testid="page"
+      data-location={entry.route?.name ?? '_error'}
+      data-mode={mode}
+      inert={!isTop || mode !== 'live'}
+      aria-hidden={!isTop || mode !== 'live'}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'auto',
+        background: '#FFFFFF',
+        visibility: covered ? 'hidden' : 'visible',
+      }}
+      onClick={(event) => {
+        if (!(event.target instanceof Element) || !event.target.closest(INTERACTIVE)) unfocusAll()
+      }}
+    >
+      <PageScopeContext value={{ entry, isTop: isTop && mode === 'live' }}>
+        <KVErrorBoundary>
+          <Suspense fallback={<PulsingSpinner />}>{content}</Suspense>
+        </KVErrorBoundary>
+      </PageScopeContext>
+    </div>
+  )
+}

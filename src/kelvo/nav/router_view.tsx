@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
+
+import type { KVRouter, PageEntry } from './kv_router'
+import { type LayerMode, PageLayer } from './page_layer'
+import { RouterContext } from './router_context'
+import { Splash } from './splash'
+import { EXIT_DURATION_MS } from './transition_info'
+
+interface Retiring {
+  entry: PageEntry
+  mode: Exclude<LayerMode, 'live'>
+}
+
+/**
+ * Renders the router's page stack. Covered pages stay mounted; a popped page with a transition
+ * leaves over 300 ms; after a `go` with a transition the old top page stays beneath until the new
+ * one is in.
+ */
+export function RouterView({ router }: { router: KVRouter }) {
+  useSyncExternalStore(router.subscribe, router.version)
+  const stack = router.stack
+  const [retiring, setRetiring] = useState<readonly Retiring[]>([])
+  const [entered, setEntered] = useState<ReadonlySet<string>>(new Set())
+  const previous = useRef(stack)
+
+  useLayoutEffect(() => {
+    const before = previous.current
+    previous.current = stack
+    if (before === stack) return
+    const live = new Set(stack.map((entry) => entry.key))
+    const removed = before.filter((entry) => !live.has(entry.key))
+    const popped = stack.every((entry, index) => before[index]?.key === entry.key)
+    const top = stack[stack.length - 1]
+    const next: Retiring[] = popped
+      ? removed
+          .filter((entry) => entry.transition.transitionEnabled)
+          .map((entry) => ({ entry, mode: 'exiting' }))
+      : top.transition.transitionEnabled && removed.length > 0
+        ? [{ entry: removed[removed.length - 1], mode: 'beneath' }]
+        : []
+    setRetiring((current) => [...current.filter((item) => item.mode === 'exiting'), ...next])
+  }, [stack])
+
+  const exitingKeys = retiring
+    .filter((item) => item.mode === 'exiting')
+    .map((item) => item.entry.key)
+    .join(' ')
+  useEffect(() => {
+    if (exitingKeys === '') return
+    const done = setTimeout(() => {
+      const gone = new Set(exitingKeys.split(' '))
+      setRetiring((current) => current.filter((item) => !gone.has(item.entry.key)))
+    }, EXIT_DURATION_MS)
+    return () => clearTimeout(done)
+  }, [exitingKeys])
+
+  const onEntered = useCallback((key: string) => {
+    setEntered((current) => (current.has(key) ? current : new Set([...current, key])))
+    // The page that a `go` replaced may go once the new one is in.
+    setRetiring((current) => {
+      const kept = current.filter((item) => item.mode !== 'beneath')
+      return kept.length === current.length ? current : kept
+    })
+  }, [])
+
+  const isIn = (entry: PageEntry) => !entry.transition.transitionEnabled || entered.has(entry.key)
+  const contentOf = (entry: PageEntry) =>
+    entry.route === null ? (
+      router.errorPage()
+    ) : router.showSplash ? (
+      <Splash />
+    ) : (
+      entry.route.builder(entry.params)
+    )
+
+  const layers = [
+    ...retiring
+      .filter((item) => item.mode === 'beneath')
+      .map((item) => ({ entry: item.entry, mode: item.mode as LayerMode, isTop: false, covered: false })),
+    ...stack.map((entry, index) => ({
+      entry,
+      mode: 'live' as LayerMode,
+      isTop: index === stack.length - 1,
+      covered: stack.slice(index + 1).some(isIn),
+    })),
+    ...retiring
+      .filter((item) => item.mode === 'exiting')
+      .map((item) => ({ entry: item.entry, mode: item.mode as LayerMode, isTop: false, covered: false })),
+  ]
+
+  return (
+    <RouterContext value={router}>
+      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        {layers.map(({ entry, mode, isTop, covered }) => (
+          <PageLayer
+            key={entry.key}
+            entry={entry}
+            content={contentOf(entry)}
+            mode={mode}
+            isTop={isTop}
+            covered={covered}
+            onEntered={onEntered}
+          />
+        ))}
+      </div>
+    </RouterContext>
+  )
+}

@@ -1,0 +1,47 @@
+import Drawer from '@mui/material/Drawer'
+
+import { KVErrorBoundary } from './error_boundary'
+import { type OpenSheet, SheetContext, type SheetHandle, type SheetStack } from './sheet_host'
+
+export default function SheetView({
+  sheet,
+  stack,
+  hidden,
+}: {
+  sheet: OpenSheet
+  stack: SheetStack
+  hidden: boolean
+}) {
+  const { heightFactor, isDismissible = true, backgroundColor, useSafeArea = false } = sheet.options
+  const handle: SheetHandle = { id: sheet.id, close: (result) => stack.close(sheet.id, result) }
+  return (
+    <Drawer
+      anchor="bottom"
+      open={!hidden}
+      keepMounted
+      onClose={(_, reason) => {
+        if (reason === 'backdropClick' && !isDismissible) return
+        stack.close(sheet.id)
+      }}
+      slotProps={{
+        paper: {
+          'data-testid': 'bottom-sheet',
+          sx: {
+            backgroundColor: backgroundColor ?? '#FFFFFF',
+            boxShadow: 'none',
+            ...(heightFactor !== undefined
+              ? { height: `${heightFactor * 100}dvh` }
+              : { maxHeight: '100dvh' }),
+            ...(useSafeArea
+              ? { paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)' }
+              : {}),
+          },
+        } as object,
+      }}
+    >
+      <SheetContext value={handle}>
+        <KVErrorBoundary>{sheet.content}</KVErrorBoundary>
+      </SheetContext>
+    </Drawer>
+  )
+}

@@ -1,0 +1,18 @@
+import Snackbar from '@mui/material/Snackbar'
+import SnackbarContent from '@mui/material/SnackbarContent'
+
+import type { SnackBar } from './messenger'
+
+export default function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
+  return (
+    <Snackbar open anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+      <SnackbarContent
+        message={snackBar.content}
+        sx={{
+          width: '100%',
+          ...(snackBar.backgroundColor ? { backgroundColor: snackBar.backgroundColor } : {}),
+        }}
+      />
+    </Snackbar>
+  )
+}

@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react'
+
+import type { BaseAuthUser } from '@/auth/base_auth_user_provider'
+import type { Stream } from '@/auth/stream'
+import { jwtTokenStream } from '@/auth/supabase_auth/auth_util'
+import { ozmatSupabaseUserStream } from '@/auth/supabase_auth/supabase_user_provider'
+import { KVLocalizationsProvider } from '@/kelvo/kv_localizations_provider'
+import { MessengerHost } from '@/kelvo/messenger'
+import { AppStateNotifier } from '@/kelvo/nav/app_state_notifier'
+import { useBackButton } from '@/kelvo/nav/back_button'
+import { createRouter } from '@/kelvo/nav/create_router'
+import type { KVRouter } from '@/kelvo/nav/kv_router'
+import { RouterContext } from '@/kelvo/nav/router_context'
+import { RouterView } from '@/kelvo/nav/router_view'
+import { SheetHost, sheetStack } from '@/kelvo/sheet_host'
+import { reportLocation } from '@/platform/app_events'
+
+export const SPLASH_DURATION_MS = 1500
+
+interface Props {
+  initialLocation: string
+  /** The signed-in user's values; the backend client's by default. */
+  userStream?: () => Stream<BaseAuthUser>
+  tokenStream?: Stream<string | null>
+}
+
+/** The root: owns the router, follows the user and the token, and ends the splash after 1.5 s. */
+export function MyApp({
+  initialLocation,
+  userStream = ozmatSupabaseUserStream,
+  tokenStream = jwtTokenStream,
+}: Props) {
+  const [router] = useState(() => createRouter(AppStateNotifier.instance, initialLocation))
+  const started = useRef(false)
+
+  // Listeners and timer live as long as the process; the ref keeps a development remount from doubling them.
+  useEffect(() => {
+    if (started.current) return
+    started.current = true
+    const notifier = AppStateNotifier.instance
+    userStream().listen((user) => notifier.update(user))
+    tokenStream.listen(() => {})
+    setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_DURATION_MS)
+  }, [userStream, tokenStream])
+
+  useBackButton(router)
+  useStackFollowers(router)
+
+  return (
+    <KVLocalizationsProvider>
+      <RouterContext value={router}>
+        <div style={{ position: 'fixed', inset: 0 }}>
+          <RouterView router={router} />
+        </div>
+        <StackSheets router={router} />
+        <MessengerHost />
+      </RouterContext>
+    </KVLocalizationsProvider>
+  )
+}
+
+/** The address follows the top page, and a page's sheets close when it leaves the stack. */
+function useStackFollowers(router: KVRouter): void {
+  useEffect(() => {
+    const follow = () => {
+      reportLocation(router.location)
+      sheetStack.closeOrphans(new Set(router.stack.map((entry) => entry.key)))
+    }
+    follow()
+    return router.subscribe(follow)
+  }, [router])
+}
+
+function StackSheets({ router }: { router: KVRouter }) {
+  useSyncExternalStore(router.subscribe, router.version)
+  return <SheetHost visibleOwner={router.top.key} />
+}

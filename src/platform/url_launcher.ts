@@ -1,0 +1,19 @@
+import { Browser } from '@capacitor/browser'
+import { Capacitor } from '@capacitor/core'
+
+/**
+ * Opens an address in another app: web pages in the browser, "mailto:" in the mail app. The WebView
+ * hands a navigation to a scheme it does not serve to the system.
+ */
+export async function openExternalUrl(url: URL): Promise<void> {
+  const isWeb = url.protocol === 'http:' || url.protocol === 'https:'
+  if (Capacitor.isNativePlatform() && isWeb) {
+    await Browser.open({ url: url.href })
+    return
+  }
+  if (isWeb) {
+    window.open(url.href, '_blank', 'noopener')
+    return
+  }
+  window.location.assign(url.href)
+}
