@@ -250,6 +250,30 @@ describe('user-historical-stats', () => {
     ])
   })
 
+  it('follows edits and deletions of a session', async () => {
+    const user = await createTestUser(stack)
+    await insertSessions(user, [
+      { date: '2024-03-04T03:00:00Z', sweeps: stats([{ techniqueId: 's', technique: 'Scissor', count: 1 }]) },
+    ])
+    const historical = async () =>
+      (
+        await ask(
+          'user-historical-stats',
+          'startDate=2024-03-01&endDate=2024-03-31&sessionType=',
+          user.accessToken,
+        )
+      ).body
+    await stack.db.query(
+      `update public.logs set sweeps = '{"stats":[{"techniqueId":"f","technique":"Flower","count":2}]}' where user_id = $1`,
+      [user.id],
+    )
+    expect(await historical()).toEqual([
+      { type: 'Sweep', technique: 'Flower', count: 2, percentage: 1, label: 'Flower (2)' },
+    ])
+    await stack.db.query('delete from public.logs where user_id = $1', [user.id])
+    expect(await historical()).toEqual([])
+  })
+
   it('answers an empty list for an empty window', async () => {
     const user = await createTestUser(stack)
     const answer = await ask(
