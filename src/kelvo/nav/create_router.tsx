@@ -58,8 +58,13 @@ export function routeTable(notifier: AppStateNotifier): KVRoute[] {
 }
 
 /** The app's router, starting at the link that opened the app (else "/"). */
-export function createRouter(notifier: AppStateNotifier, initialLocation = '/'): KVRouter {
+export function createRouter(
+  notifier: AppStateNotifier,
+  initialLocation = '/',
+  log?: (line: string) => void,
+): KVRouter {
   return new KVRouter({
+    log,
     routes: routeTable(notifier),
     notifier,
     initialLocation,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react'
 
 import type { KVRouter, PageEntry } from './kv_router'
 import { type LayerMode, PageLayer } from './page_layer'
@@ -21,15 +21,14 @@ export function RouterView({ router }: { router: KVRouter }) {
   const stack = router.stack
   const [retiring, setRetiring] = useState<readonly Retiring[]>([])
   const [entered, setEntered] = useState<ReadonlySet<string>>(new Set())
-  const previous = useRef(stack)
+  const [previous, setPrevious] = useState(stack)
 
-  useLayoutEffect(() => {
-    const before = previous.current
-    previous.current = stack
-    if (before === stack) return
+  // Worked out while rendering, so that a leaving page keeps its element (and its place in the tree).
+  if (previous !== stack) {
+    setPrevious(stack)
     const live = new Set(stack.map((entry) => entry.key))
-    const removed = before.filter((entry) => !live.has(entry.key))
-    const popped = stack.every((entry, index) => before[index]?.key === entry.key)
+    const removed = previous.filter((entry) => !live.has(entry.key))
+    const popped = stack.every((entry, index) => previous[index]?.key === entry.key)
     const top = stack[stack.length - 1]
     const next: Retiring[] = popped
       ? removed
@@ -39,7 +38,7 @@ export function RouterView({ router }: { router: KVRouter }) {
         ? [{ entry: removed[removed.length - 1], mode: 'beneath' }]
         : []
     setRetiring((current) => [...current.filter((item) => item.mode === 'exiting'), ...next])
-  }, [stack])
+  }
 
   const exitingKeys = retiring
     .filter((item) => item.mode === 'exiting')
