@@ -1,5 +1,5 @@
-import { InAppReview } from '@capacitor-community/in-app-review'
 import { Capacitor } from '@capacitor/core'
+import { InAppReview } from '@capacitor-community/in-app-review'
 
 /** The store's in-app review exists only in the app on the device; a browser has none. */
 export function isInAppReviewAvailable(): Promise<boolean> {
