@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react'
 import type { User } from '@supabase/supabase-js'
+import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { OzmatSupabaseUser } from '@/auth/supabase_auth/supabase_user_provider'
