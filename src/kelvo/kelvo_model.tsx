@@ -89,9 +89,11 @@ function ModelScope({ model, children }: { model: KelvoModel; children: ReactNod
  */
 function useOwnedModel<M extends KelvoModel>(type: ModelClass<M>, release: (model: M) => void): M {
   const context = use(ModelScopeContext)
-  // React keeps this value across its development double render, so `initState` runs once.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const model = useMemo(() => createModel(context, type), [])
+  const held = useRef<M | null>(null)
+  // Made while rendering, once: a development double render finds the one already made.
+  held.current ??= createModel(context, type)
+  // eslint-disable-next-line react-hooks/refs
+  const model = held.current
   // A count of live mounts, shared by the effect runs.
   const lifeRef = useRef({ mounts: 0, released: false })
   useEffect(() => {
