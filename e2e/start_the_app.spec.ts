@@ -1,0 +1,22 @@
+import { expect, test } from '@playwright/test'
+
+test('a cold start on "/" shows the splash, then the sign-in page', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.getByTestId('splash')).toBeVisible()
+  await expect(page.getByTestId('screen-SignIn')).toBeVisible()
+  await expect(page.getByTestId('splash')).toHaveCount(0)
+  await expect(page).toHaveURL(/\/$/)
+  await expect(page).toHaveTitle('SignIn')
+})
+
+test('a signed-out deep link to "/profile" lands on "/signIn"', async ({ page }) => {
+  await page.goto('/profile')
+  await expect(page.getByTestId('screen-SignIn')).toBeVisible()
+  await expect(page).toHaveURL(/\/signIn$/)
+})
+
+test('an unknown path shows the "/" page', async ({ page }) => {
+  await page.goto('/no/such/page')
+  await expect(page.getByTestId('screen-SignIn')).toBeVisible()
+  await expect(page.getByTestId('splash')).toHaveCount(0)
+})
