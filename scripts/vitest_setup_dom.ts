@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest'
 
-import { cleanup } from '@testing-library/react'
+import { cleanup, configure } from '@testing-library/react'
 import { afterEach } from 'vitest'
+
+// Lazily loaded controls (calendar, chart, player) can take over a second to import when every
+// layer runs at once; a missing element still fails, only later.
+configure({ asyncUtilTimeout: 5000 })
 
 afterEach(() => cleanup())
