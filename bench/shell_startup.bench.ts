@@ -1,0 +1,127 @@
+// What the app ships and how soon it paints, against an empty Vite + React page built and loaded the same way.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { createServer, type Server } from 'node:http'
+import { tmpdir } from 'node:os'
+import { extname, join, normalize } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+
+import react from '@vitejs/plugin-react'
+import { chromium } from 'playwright'
+import { build } from 'vite'
+
+import { chromiumPath } from '../scripts/chromium_path.ts'
+
+const RUNS = 7
+const repo = fileURLToPath(new URL('..', import.meta.url))
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.gif': 'image/gif',
+}
+
+async function buildInto(root: string, outDir: string, configFile: string | false): Promise<void> {
+  await build({
+    root,
+    configFile,
+    logLevel: 'silent',
+    ...(configFile === false ? { plugins: [react()], base: '/' } : {}),
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+  })
+}
+
+/** Serves a built folder; every unknown path gets index.html, as the app's host does. */
+function serve(dir: string): Promise<{ server: Server; url: string }> {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    )
+    let file = join(dir, path)
+    let body: Buffer
+    try {
+      body = readFileSync(file)
+    } catch {
+      file = join(dir, 'index.html')
+      body = readFileSync(file)
+    }
+    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
+    response.end(body)
+  })
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address()
+      resolve({
+        server,
+        url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`,
+      })
+    }),
+  )
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+
+export default async function (): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'ozmat-bench-'))
+  const appDir = join(work, 'app')
+  const emptyDir = join(work, 'empty')
+  await buildInto(repo, appDir, join(repo, 'vite.config.ts'))
+  await buildInto(join(repo, 'bench/fixtures/empty_page'), emptyDir, false)
+  const app = await serve(appDir)
+  const empty = await serve(emptyDir)
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
+  })
+  try {
+    const paint = { app: [] as number[], empty: [] as number[] }
+    let scriptBytes = 0
+    let scriptGzip = 0
+    for (let run = 0; run < RUNS; run++) {
+      for (const side of ['app', 'empty'] as const) {
+        const context = await browser.newContext({ viewport: { width: 412, height: 839 } })
+        const page = await context.newPage()
+        const scripts: Promise<Buffer>[] = []
+        page.on('response', (response) => {
+          if (response.request().resourceType() === 'script') scripts.push(response.body())
+        })
+        await page.goto(`${side === 'app' ? app.url : empty.url}/`)
+        if (side === 'app') {
+          await page.getByTestId('splash').waitFor()
+          await page.getByTestId('screen-SignIn').waitFor({ timeout: 10_000 })
+          if (run === 0) {
+            const bodies = await Promise.all(scripts)
+            scriptBytes = bodies.reduce((sum, body) => sum + body.length, 0)
+            scriptGzip = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0)
+          }
+        }
+        const fcp = await page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              new PerformanceObserver((list) => {
+                const entry = list.getEntriesByName('first-contentful-paint')[0]
+                if (entry) resolve(entry.startTime)
+              }).observe({ type: 'paint', buffered: true })
+            }),
+        )
+        paint[side].push(fcp)
+        await context.close()
+      }
+    }
+    console.log(
+      `JS loaded until the sign-in page shows: ${(scriptBytes / 1024).toFixed(1)} KB, ${(scriptGzip / 1024).toFixed(1)} KB gzip (aim: 200 KB gzip)`,
+    )
+    const appPaint = median(paint.app)
+    const emptyPaint = median(paint.empty)
+    console.log(
+      `first paint (the splash), median of ${RUNS}: app ${appPaint.toFixed(1)} ms, empty page ${emptyPaint.toFixed(1)} ms`,
+    )
+    console.log(`ratio app / empty page: ${(appPaint / emptyPaint).toFixed(2)} (aim: 1.5 or less)`)
+  } finally {
+    await browser.close()
+    app.server.close()
+    empty.server.close()
+    rmSync(work, { recursive: true, force: true })
+  }
+}
