@@ -23,7 +23,7 @@ export interface ChipStyle {
 interface KelvoChoiceChipsProps {
   options: readonly ChipData[]
   onChanged: (values: string[]) => void
-  controller: ValueController<string[] | undefined>
+  controller: ValueController<string[] | null | undefined>
   selectedStyle: ChipStyle
   unselectedStyle: ChipStyle
   spacing: number

@@ -2,37 +2,14 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 
+import { FormFieldController } from '@/kelvo/form_field_controller'
 import type { KelvoDropDownProps } from '@/kelvo/kelvo_drop_down'
 import { KelvoDropDown, optionLabelTable, usesSearchLook } from '@/kelvo/kelvo_drop_down'
-import type { ValueController } from '@/kelvo/value_controller'
-
-/** Tells its listeners only when the value really changes, as the form controller does. */
-class TestController<T> implements ValueController<T | undefined> {
-  private current: T | undefined
-  private readonly listeners = new Set<() => void>()
-  constructor(initial?: T) {
-    this.current = initial
-  }
-  get value() {
-    return this.current
-  }
-  set value(next) {
-    if (Object.is(next, this.current)) return
-    this.current = next
-    this.listeners.forEach((l) => l())
-  }
-  addListener(l: () => void) {
-    this.listeners.add(l)
-  }
-  removeListener(l: () => void) {
-    this.listeners.delete(l)
-  }
-}
 
 const BELTS = ['White', 'Blue', 'Purple', 'Brown', 'Black']
 
 function renderDropDown<T>(props: Partial<KelvoDropDownProps<T>> & { options: readonly T[] }) {
-  const controller = (props.controller as TestController<T>) ?? new TestController<T>()
+  const controller = (props.controller as FormFieldController<T>) ?? new FormFieldController<T>(null)
   const onChanged = vi.fn()
   render(
     <KelvoDropDown<T>
@@ -124,7 +101,7 @@ describe.each([
     const { controller, onChanged } = renderDropDown({
       ...lookProps,
       options: BELTS,
-      controller: new TestController('Red'),
+      controller: new FormFieldController('Red'),
     })
     expect(screen.getByText('Choose a belt')).toBeVisible()
     openMenu()

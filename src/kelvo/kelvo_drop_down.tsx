@@ -15,7 +15,7 @@ import { setControllerValue, useControllerValue } from '@/kelvo/value_controller
 export type DropDownIcon = ReactElement<{ style?: CSSProperties; className?: string }>
 
 export interface KelvoDropDownProps<T> {
-  controller: ValueController<T | undefined>
+  controller: ValueController<T | null | undefined>
   hintText?: string
   searchHintText?: string
   options: readonly T[]
@@ -84,13 +84,13 @@ export function KelvoDropDown<T>({
   // The listener stays on the controller the control started with.
   useEffect(() => {
     const target = startController.current
-    const listener = () => report(target.value)
+    const listener = () => report(target.value ?? undefined)
     target.addListener(listener)
     return () => target.removeListener(listener)
   }, [])
 
   const labels = optionLabelTable(options, optionLabels)
-  const currentIndex = value === undefined ? -1 : options.indexOf(value)
+  const currentIndex = value == null ? -1 : options.indexOf(value)
   const label = (i: number) => labels.get(options[i]) ?? ''
   const items = options.map((_, index) => ({ index, label: label(index) }))
   const wholeElevation = Math.trunc(elevation)

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react'
 
-/** What the kit's choice controls need of their `FormFieldController`. */
+/** What the kit's choice controls need of their `FormFieldController` (which holds null for no value). */
 export interface ValueController<T> {
   value: T
   addListener(listener: () => void): void
