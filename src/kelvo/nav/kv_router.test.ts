@@ -68,6 +68,15 @@ describe('login redirects', () => {
     expect(notifier.redirectLocation).toBe('/profile')
   })
 
+  it('a sign-out remembers the top page of the stack, not a page beneath it', () => {
+    const { notifier, router } = setUp('/', signedIn)
+    router.push('/appSettings')
+    router.push('/profile?tab=1')
+    notifier.update(signedOut)
+    expect(router.location).toBe('/signIn')
+    expect(notifier.redirectLocation).toBe('/profile?tab=1')
+  })
+
   it('does not refresh for an auth change after prepareAuthEvent', () => {
     const { notifier, router } = setUp('/profile', signedIn)
     notifier.refreshOnAuthChange = false

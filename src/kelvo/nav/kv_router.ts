@@ -149,9 +149,12 @@ export class KVRouter extends ChangeNotifier {
     return true
   }
 
-  /** The redirects run again for every page; the first one that redirects replaces the stack. */
+  /**
+   * The redirects run again for every page, the top one (the current location) first; the first one
+   * that redirects replaces the stack.
+   */
   private readonly refresh = (): void => {
-    for (const entry of this.entries) {
+    for (const entry of [...this.entries].reverse()) {
       if (entry.route === null) continue
       const target = this.redirectOf(entry.route, entry.location)
       if (target !== null) {
