@@ -110,6 +110,14 @@ describe('the splash', () => {
   })
 })
 
+describe('the router', () => {
+  it('is made once, also under StrictMode', () => {
+    startApp('/signUp')
+    const lines = vi.mocked(console.log).mock.calls.map(([line]) => line as unknown)
+    expect(lines.filter((line) => String(line).startsWith('Router:'))).toEqual(['Router: matched SignUp'])
+  })
+})
+
 describe('sign-in redirect', () => {
   it('shows sign-in for a page that needs login, then that page once a user signs in', async () => {
     const app = startApp('/profile')

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { useEffect, useRef, useSyncExternalStore } from 'react'
 
 import type { BaseAuthUser } from '@/auth/base_auth_user_provider'
 import type { Stream } from '@/auth/stream'
@@ -30,7 +30,12 @@ export function MyApp({
   userStream = ozmatSupabaseUserStream,
   tokenStream = jwtTokenStream,
 }: Props) {
-  const [router] = useState(() => createRouter(AppStateNotifier.instance, initialLocation))
+  // The router follows the notifier from its making on, so it is made once: a development double
+  // render must not leave a second one listening.
+  const held = useRef<KVRouter | null>(null)
+  held.current ??= createRouter(AppStateNotifier.instance, initialLocation)
+  // eslint-disable-next-line react-hooks/refs
+  const router = held.current
   const started = useRef(false)
 
   // Listeners and timer live as long as the process; the ref keeps a development remount from doubling them.
