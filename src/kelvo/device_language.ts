@@ -2,7 +2,8 @@ import { useSyncExternalStore } from 'react'
 
 import { type LanguageCode, resolveSupportedLocale } from './internationalization'
 
-function readDeviceLanguage(): LanguageCode {
+/** The table's language for the device's preferred languages now. */
+export function readDeviceLanguage(): LanguageCode {
   const preferred = navigator.languages?.length ? navigator.languages : [navigator.language]
   return resolveSupportedLocale(preferred).languageCode
 }

@@ -2,7 +2,7 @@ import { TablePagination } from '@mui/material'
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs'
 import { usePickerTranslations } from '@mui/x-date-pickers/hooks'
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider'
-import { act, render, screen } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
@@ -43,14 +43,27 @@ describe('KVLocalizationsProvider', () => {
     vi.restoreAllMocks()
   })
 
-  it('speaks the first supported device language, and follows a change of it', () => {
-    setDeviceLanguages(['es-ES', 'pt-BR'])
+  it('speaks the first supported device language, and follows a change of it once its toolkit texts are in', async () => {
+    setDeviceLanguages(['fr-FR'])
     render(
       <KVLocalizationsProvider>
         <Probe />
       </KVLocalizationsProvider>,
     )
-    expect(screen.getByTestId('probe')).toHaveTextContent('pt|Olá,|março')
+    const english = async () => {
+      expect(await screen.findByTestId('probe')).toHaveTextContent('en|Hello,|March')
+      expect(screen.getByTestId('pickers')).toHaveTextContent('Previous month')
+      expect(screen.getByText('Rows per page:')).toBeInTheDocument()
+    }
+    await english()
+
+    setDeviceLanguages(['es-ES', 'pt-BR'])
+    act(() => {
+      window.dispatchEvent(new Event('languagechange'))
+    })
+    // Until the Portuguese toolkit texts arrive, the whole tree stays in English.
+    expect(screen.getByTestId('probe')).toHaveTextContent('en|Hello,|March')
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('pt|Olá,|março'))
     expect(screen.getByTestId('pickers')).toHaveTextContent('Mês anterior')
     expect(screen.getByText('Linhas por página:')).toBeInTheDocument()
 
@@ -58,9 +71,7 @@ describe('KVLocalizationsProvider', () => {
     act(() => {
       window.dispatchEvent(new Event('languagechange'))
     })
-    expect(screen.getByTestId('probe')).toHaveTextContent('en|Hello,|March')
-    expect(screen.getByTestId('pickers')).toHaveTextContent('Previous month')
-    expect(screen.getByText('Rows per page:')).toBeInTheDocument()
+    await english()
   })
 
   it('fails at once for a component outside it', () => {

@@ -1,8 +1,4 @@
-import 'dayjs/locale/pt-br'
-
-import { createTheme, type Theme } from '@mui/material'
-import { enUS as materialEnUS, ptBR as materialPtBR } from '@mui/material/locale'
-import { enUS as pickersEnUS, ptBR as pickersPtBR } from '@mui/x-date-pickers/locales'
+import type { Theme } from '@mui/material'
 import dayjs from 'dayjs'
 
 import type { LanguageCode } from './internationalization'
@@ -14,17 +10,46 @@ export interface ToolkitLocale {
   readonly dayjsLocale: string
 }
 
-const toolkitLocales: Record<LanguageCode, ToolkitLocale> = {
-  en: { muiTheme: createTheme({}, materialEnUS, pickersEnUS), dayjsLocale: 'en' },
-  pt: { muiTheme: createTheme({}, materialPtBR, pickersPtBR), dayjsLocale: 'pt-br' },
+// Each language comes in its own chunk: the splash needs none of them, a run mostly speaks one, and
+// the Portuguese texts set up number formatting, which is slow the first time.
+const loaders: Record<LanguageCode, () => Promise<ToolkitLocale>> = {
+  en: async () => (await import('./toolkit_locale_en')).enToolkitLocale,
+  pt: async () => (await import('./toolkit_locale_pt')).ptToolkitLocale,
 }
 
-export function toolkitLocale(language: LanguageCode): ToolkitLocale {
-  return toolkitLocales[language]
+const loaded = new Map<LanguageCode, ToolkitLocale>()
+const loading = new Map<LanguageCode, Promise<ToolkitLocale>>()
+const listeners = new Set<() => void>()
+
+/** Calls `onLoaded` whenever a language's toolkit locale arrives. */
+export function subscribeToolkitLocales(onLoaded: () => void): () => void {
+  listeners.add(onLoaded)
+  return () => {
+    listeners.delete(onLoaded)
+  }
 }
 
-/** Makes `dayjs()` format in the language; cheap and idempotent. */
-export function applyDateLocale(language: LanguageCode): void {
-  const { dayjsLocale } = toolkitLocales[language]
+/** The language's toolkit locale once it has arrived, the same object on every call. */
+export function loadedToolkitLocale(language: LanguageCode): ToolkitLocale | undefined {
+  return loaded.get(language)
+}
+
+/** Starts loading the language's toolkit locale, once; a failed load is tried again on the next call. */
+export function loadToolkitLocale(language: LanguageCode): Promise<ToolkitLocale> {
+  let pending = loading.get(language)
+  if (!pending) {
+    pending = loaders[language]().then((locale) => {
+      loaded.set(language, locale)
+      listeners.forEach((listener) => listener())
+      return locale
+    })
+    pending.catch(() => loading.delete(language))
+    loading.set(language, pending)
+  }
+  return pending
+}
+
+/** Makes `dayjs()` format in the locale's language; cheap and idempotent. */
+export function applyDateLocale({ dayjsLocale }: ToolkitLocale): void {
   if (dayjs.locale() !== dayjsLocale) dayjs.locale(dayjsLocale)
 }

@@ -1,6 +1,6 @@
 import { FunctionsError, httpsCallable } from 'firebase/functions'
 
-import { firebaseFunctions } from '@/backend/firebase/firebase_config'
+import { firebaseFunctions } from '@/backend/firebase/functions_client'
 import { isJsonObject } from '@/backend/schema/structs/struct_field'
 
 const PROXY_FUNCTION = 'kvPrivateApiCall'

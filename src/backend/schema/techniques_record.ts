@@ -8,7 +8,7 @@ import {
 
 import { type AlgoliaHit, KVAlgoliaManager } from '@/backend/algolia/algolia_manager'
 import { convertAlgoliaParam } from '@/backend/algolia/serialization_util'
-import { firebaseFirestore } from '@/backend/firebase/firebase_config'
+import { firebaseFirestore } from '@/backend/firebase/firestore_client'
 
 import { FirestoreRecord, formatDataValue } from './util/firestore_record'
 import { type DocumentData, mapFromFirestore, mapToFirestore } from './util/firestore_util'
