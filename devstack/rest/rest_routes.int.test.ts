@@ -161,6 +161,7 @@ describe('bad input is answered 4xx in PostgREST’s shape and changes nothing',
     ['an unknown filter column', () => rest('logs?select=*&password=eq.x'), 400, '42703'],
     ['an unknown order column', () => rest('logs?select=*&order=nope.desc'), 400, '42703'],
     ['a value of the wrong kind', () => rest('notes?select=*&id=eq.abc'), 400, '22P02'],
+    ['a true-or-false filter that is neither', () => rest('logs?select=*&isGI=eq.maybe'), 400, '22P02'],
     [
       'an unknown body column',
       () => rest('logs', post(JSON.stringify({ user_id: user.id, evil: 1 }))),

@@ -17,6 +17,10 @@ import { loadSchemaCache, type SchemaCache } from './schema_cache'
 
 const SINGLE_OBJECT = 'application/vnd.pgrst.object+json'
 const SCHEMA = 'public'
+const BOOLEAN_TYPE = 16
+// Filter values travel as the request wrote them, so that Postgres judges them and answers 22P02 for
+// a bad one; the embedded client's own true-or-false conversion would throw a plain error instead.
+const QUERY_OPTIONS = { serializers: { [BOOLEAN_TYPE]: String } }
 
 interface Outcome {
   body?: string
@@ -170,7 +174,11 @@ async function run(
   representation: boolean,
   single: boolean,
 ): Promise<Outcome> {
-  const result = await tx.query<{ body: string; total: number }>(statement.sql, statement.params)
+  const result = await tx.query<{ body: string; total: number }>(
+    statement.sql,
+    statement.params,
+    QUERY_OPTIONS,
+  )
   const outcome: Outcome = representation ? result.rows[0] : { total: result.affectedRows ?? 0 }
   // A single-object request that does not meet exactly one row changes nothing.
   if (single && outcome.total !== 1) throw notOneRow(outcome.total)
