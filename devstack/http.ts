@@ -89,7 +89,12 @@ export function createRequestListener(routes: Route[], notFound: (req: StackRequ
       if (error instanceof StackError) {
         return send(res, { status: error.status, headers: error.headers, body: error.body }, cors)
       }
-      console.error('[devstack] crash:', error)
+      // Only what failed and where: a database error also carries the statement's parameters,
+      // which may be passwords, tokens or users' notes.
+      console.error(
+        '[devstack] crash:',
+        error instanceof Error ? (error.stack ?? error.message) : 'unknown error',
+      )
       return send(res, { status: 500, body: { message: 'Internal devstack error' } }, cors)
     }
   }

@@ -1,4 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { format } from 'node:util'
+
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 
 import { MAX_BODY_BYTES } from './http'
 import { listen, type RunningServer } from './server'
@@ -6,7 +8,15 @@ import { listen, type RunningServer } from './server'
 describe('devstack server', () => {
   let running: RunningServer
   beforeAll(async () => {
-    running = await listen([])
+    running = await listen([
+      {
+        method: 'GET',
+        path: /^\/broken$/,
+        handler: () => {
+          throw Object.assign(new Error('statement failed'), { params: ['the-password'] })
+        },
+      },
+    ])
   })
   afterAll(() => running.close())
 
@@ -23,5 +33,15 @@ describe('devstack server', () => {
     expect(await missing.json()).toMatchObject({ message: expect.stringContaining('/nope') })
     const big = await fetch(`${running.url}/health`, { method: 'POST', body: 'x'.repeat(MAX_BODY_BYTES + 1) })
     expect(big.status).toBe(413)
+  })
+
+  it('answers a crash with 500 and logs it without the values it carries', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const res = await fetch(`${running.url}/broken`)
+    expect(res.status).toBe(500)
+    const logged = log.mock.calls.map((args) => format(...args)).join('\n')
+    log.mockRestore()
+    expect(logged).toContain('statement failed')
+    expect(logged).not.toContain('the-password')
   })
 })
