@@ -19,7 +19,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'devstack/**/*.test.ts', 'scripts/**/*.test.ts'],
-          exclude: ['**/*.int.test.ts', '**/node_modules/**'],
+          exclude: ['**/*.int.test.ts', '**/*.browser.test.ts', '**/node_modules/**'],
         },
       },
       {
@@ -36,9 +36,25 @@ export default defineConfig({
       {
         extends: true,
         plugins: [react()],
+        // Loads .env.browsertest: the app's clients point at this layer's own stack.
+        mode: 'browsertest',
+        // Found only once a test imports them; optimising them late reloads the page mid-run.
+        optimizeDeps: {
+          include: [
+            '@algolia/client-common',
+            '@aparajita/capacitor-secure-storage',
+            '@capacitor/core',
+            '@supabase/supabase-js',
+            'algoliasearch/lite',
+            'firebase/app',
+            'firebase/firestore/lite',
+            'firebase/functions',
+          ],
+        },
         test: {
           name: 'browser',
-          include: ['src/**/*.browser.test.tsx'],
+          include: ['src/**/*.browser.test.{ts,tsx}'],
+          globalSetup: ['scripts/browser_stack_setup.ts'],
           browser: {
             enabled: true,
             headless: true,
