@@ -1,7 +1,7 @@
 // The browser test layer's local stack: one per run, on the port that .env.browsertest names.
 import { startTestStack } from '../devstack/testing.ts'
 
-export const BROWSER_STACK_PORT = 54397
+const BROWSER_STACK_PORT = 54397
 
 export default async function setup(): Promise<() => Promise<void>> {
   const stack = await startTestStack({ port: BROWSER_STACK_PORT })
