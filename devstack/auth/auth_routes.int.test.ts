@@ -202,6 +202,15 @@ describe('bad requests get the auth error shape, never a 5xx', () => {
       400,
       'refresh_token_not_found',
     ],
+    ...['signup', 'token?grant_type=password', 'recover'].map(
+      (path): [string, string, RequestInit, number, string] => [
+        `an e-mail address holding a NUL (${path})`,
+        path,
+        { method: 'POST', body: JSON.stringify({ email: 'a\u0000@b.co', password: 'secret-1' }) },
+        400,
+        'validation_failed',
+      ],
+    ),
     ['a user request without a token', 'user', {}, 401, 'no_authorization'],
     [
       'a user request with a forged token',

@@ -1,6 +1,7 @@
 import { checkApiKey } from '../api_key'
 import type { StackContext } from '../context'
 import type { Route, StackRequest, StackResponse } from '../http'
+import { isDatabaseError } from '../rest/postgrest_error'
 import { checkEmail, checkNewPassword, createAccount } from './accounts'
 import { API_VERSION_HEADERS, authError } from './auth_error'
 import { consumeLink, KIND_OF_LINK_TYPE, sendLink } from './email_links'
@@ -171,7 +172,13 @@ export function authRoutes(ctx: StackContext): Route[] {
     path: new RegExp(`^/auth/v1/${name}/?$`),
     handler: async (req) => {
       if (needsKey) checkApiKey(ctx, req)
-      const response = await handler(ctx, req)
+      const response = await handler(ctx, req).catch((error: unknown) => {
+        // A text the database cannot hold (such as one with a NUL) is the request's fault.
+        if (isDatabaseError(error) && error.code.startsWith('22')) {
+          throw authError(400, 'validation_failed', error.message)
+        }
+        throw error
+      })
       return { ...response, headers: { ...API_VERSION_HEADERS, ...response.headers } }
     },
   })
