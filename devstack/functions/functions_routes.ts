@@ -5,7 +5,8 @@ import { isDatabaseError } from '../rest/postgrest_error'
 import { StackError } from '../stack_error'
 import { badRequest, readStatsParams } from './stats_params'
 
-const INVALID_PARAMETER = '22023'
+// Data exceptions: the SQL refuses a parameter (22023), or a text it cannot hold at all.
+const DATA_EXCEPTION = '22'
 
 function unauthorized(message: string): StackError {
   return new StackError(401, { code: 401, message })
@@ -44,7 +45,7 @@ function statsFunction(ctx: StackContext, name: string, sqlFunction: string): Ro
         )
         return { status: 200, body: answer.rows[0].answer }
       } catch (error) {
-        if (isDatabaseError(error) && error.code === INVALID_PARAMETER) throw badRequest(error.message)
+        if (isDatabaseError(error) && error.code.startsWith(DATA_EXCEPTION)) throw badRequest(error.message)
         throw error
       }
     },

@@ -320,6 +320,7 @@ describe('requests the functions refuse', () => {
     ['a date with a time', 'startDate=2024-03-01T00:00&endDate=2024-03-31&sessionType='],
     ['an unknown session type', 'startDate=2024-03-01&endDate=2024-03-31&sessionType=Bogus'],
     ['a session type in other letter case', 'startDate=2024-03-01&endDate=2024-03-31&sessionType=openmat'],
+    ['a session type holding a NUL', 'startDate=2024-03-01&endDate=2024-03-31&sessionType=Camp%00'],
   ])('400 for %s', async (_name, query) => {
     for (const path of ['user-general-stats', 'user-historical-stats']) {
       const answer = await ask(path, query, user.accessToken)
