@@ -51,9 +51,13 @@ function fromRow(row: Row): DocumentRow {
   }
 }
 
+const NUL = '\u0000'
+
 /**
  * A collection's documents in ascending id order (byte order, as the store sorts names), narrowed
- * to those whose top-level text fields hold the given texts.
+ * to those whose top-level text fields hold the given texts. The narrowing may let others through:
+ * the database can neither take a text with a NUL as a parameter nor read one out of stored JSON,
+ * so such texts and documents are left to the caller's own matching.
  */
 export async function listDocuments(
   db: Queryable,
@@ -62,10 +66,13 @@ export async function listDocuments(
   texts: readonly { field: string; text: string }[] = [],
 ): Promise<DocumentRow[]> {
   const params: string[] = [project, collection]
-  const conditions = texts.map(({ field, text }) => {
-    params.push(field, text)
-    return `and fields -> $${params.length - 1} ->> 'stringValue' = $${params.length}`
-  })
+  const conditions = texts
+    .filter(({ text }) => !text.includes(NUL))
+    .map(({ field, text }) => {
+      params.push(field, text)
+      return `and case when strpos(fields::text, '\\u0000') > 0 then true
+        else fields -> $${params.length - 1} ->> 'stringValue' = $${params.length} end`
+    })
   const result = await db.query<Row>(
     `select * from devstack_firestore.documents where project = $1 and collection = $2 ${conditions.join(' ')}
      order by id collate "C"`,
