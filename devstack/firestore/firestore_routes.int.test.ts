@@ -62,4 +62,10 @@ describe('texts holding a NUL', () => {
     expect(same.status).toBe(200)
     expect(await same.json()).toMatchObject([{ document: { name: `${documents()}/techniques/nulName` } }])
   })
+
+  it('are refused in a document id with INVALID_ARGUMENT', async () => {
+    const answer = await addTechnique('bad\u0000id', 'Kneebar')
+    expect(answer.status).toBe(400)
+    expect(await answer.json()).toMatchObject({ error: { status: 'INVALID_ARGUMENT' } })
+  })
 })
