@@ -5,7 +5,7 @@ import type { StackRequest } from '../http'
 import { searchRoutes } from './search_routes'
 
 const ctx = { settings: { algoliaAppId: 'APP', algoliaSearchKey: 'KEY' } } as StackContext
-const [queries] = searchRoutes(ctx)
+const [queries, singleQuery] = searchRoutes(ctx)
 
 function request(headers: Record<string, string>, query = ''): StackRequest {
   return {
@@ -32,4 +32,12 @@ describe('search credentials', () => {
   ])('refuse %s with 403', async (_, req) => {
     await expect(queries.handler(req)).rejects.toMatchObject({ status: 403, body: { status: 403 } })
   })
+})
+
+it('answers an index name holding a NUL as an index that does not exist', async () => {
+  const req = request({ 'x-algolia-application-id': 'APP', 'x-algolia-api-key': 'KEY' })
+  const single = { ...req, url: new URL('http://127.0.0.1/1/indexes/a%00/query'), params: { index: 'a%00' } }
+  const many = { ...req, body: Buffer.from('{"requests":[{"indexName":"a\\u0000"}]}') }
+  await expect(singleQuery.handler(single)).rejects.toMatchObject({ status: 404 })
+  await expect(queries.handler(many)).rejects.toMatchObject({ status: 404 })
 })

@@ -75,6 +75,8 @@ function searchParams(request: Record<string, unknown>): {
 
 async function searchIndex(ctx: StackContext, indexName: string, request: Record<string, unknown>) {
   const { query, hitsPerPage, page } = searchParams(request)
+  // The database cannot even look up a name holding a NUL: no index has one.
+  if (indexName.includes('\u0000')) throw searchError(404, 'Index does not exist')
   const objects = await listObjects(ctx.db, indexName)
   if (!objects && !KNOWN_INDEXES.has(indexName)) throw searchError(404, 'Index does not exist')
   const ranked = rankObjects(objects ?? [], query)
