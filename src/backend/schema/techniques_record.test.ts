@@ -30,7 +30,14 @@ describe('createTechniquesRecordData', () => {
       category: 'Hip',
       name: 'Flower Sweep',
     })
-    expect(Object.keys(data)).toEqual(['name', 'category', 'type', 'supabaseId', 'createdAt', 'nameVariations'])
+    expect(Object.keys(data)).toEqual([
+      'name',
+      'category',
+      'type',
+      'supabaseId',
+      'createdAt',
+      'nameVariations',
+    ])
     expect(data.createdAt).toBe(createdAt)
   })
 })
@@ -70,8 +77,13 @@ describe('TechniquesRecord from document data', () => {
   })
 
   it('shows its path and data in its text form', () => {
-    const record = TechniquesRecord.getDocumentFromData({ name: 'Kimura', type: 'Submission' }, reference('k1'))
-    expect(String(record)).toBe('TechniquesRecord(reference: techniques/k1, data: {name: Kimura, type: Submission})')
+    const record = TechniquesRecord.getDocumentFromData(
+      { name: 'Kimura', type: 'Submission' },
+      reference('k1'),
+    )
+    expect(String(record)).toBe(
+      'TechniquesRecord(reference: techniques/k1, data: {name: Kimura, type: Submission})',
+    )
   })
 })
 

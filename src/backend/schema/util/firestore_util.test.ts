@@ -19,7 +19,10 @@ describe('mergeNestedFields', () => {
   })
 
   it('gathers deeper paths and merges maps nested in values', () => {
-    expect(mergeNestedFields({ 'a.b.c': 1, m: { 'p.q': 2 } })).toEqual({ a: { b: { c: 1 } }, m: { p: { q: 2 } } })
+    expect(mergeNestedFields({ 'a.b.c': 1, m: { 'p.q': 2 } })).toEqual({
+      a: { b: { c: 1 } },
+      m: { p: { q: 2 } },
+    })
   })
 
   it('changes and returns the map it is given', () => {
@@ -63,7 +66,9 @@ describe('mapFromFirestore', () => {
   })
 
   it('drops the reserved entry, also inside maps', () => {
-    expect(mapFromFirestore({ firestoreUtilData: 1, m: { firestoreUtilData: 2, k: 3 } })).toEqual({ m: { k: 3 } })
+    expect(mapFromFirestore({ firestoreUtilData: 1, m: { firestoreUtilData: 2, k: 3 } })).toEqual({
+      m: { k: 3 },
+    })
   })
 
   it('keeps a "__proto__" key of the document as data', () => {
