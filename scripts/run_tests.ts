@@ -25,6 +25,7 @@ function readReport<T>(path: string, count: (report: T) => Counts): Counts | und
 const checks = [
   ['typecheck', run('typecheck', 'tsc', ['-p', 'tsconfig.json'])],
   ['lint', run('lint', 'eslint', ['.', '--max-warnings', '0'])],
+  ['format', run('format', 'prettier', ['--check', '.'])],
 ] as const
 
 const vitestOk = run('vitest (unit, component, browser, integration)', 'vitest', [
