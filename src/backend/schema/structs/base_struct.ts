@@ -36,25 +36,25 @@ export abstract class BaseStruct {
   }
 
   protected getterValues(): FieldValue[] {
-    return this.fieldSpecs.map((spec) => this.values[spec.name] ?? defaultOf(spec.kind))
+    return this.fieldSpecs.map((field) => this.values[field.name] ?? defaultOf(field.kind))
   }
 
   /** JSON key to stored value, in field order, without the missing fields ("" and 0 stay). */
   toMap(): Record<string, FieldValue> {
     const map: Record<string, FieldValue> = {}
-    for (const spec of this.fieldSpecs) {
-      const value = this.values[spec.name]
-      if (value !== undefined) map[spec.key] = value
+    for (const field of this.fieldSpecs) {
+      const value = this.values[field.name]
+      if (value !== undefined) map[field.key] = value
     }
     return map
   }
 
   toString(): string {
     const entries: string[] = []
-    for (const spec of this.fieldSpecs) {
-      const value = this.values[spec.name]
+    for (const field of this.fieldSpecs) {
+      const value = this.values[field.name]
       if (value !== undefined) {
-        entries.push(`${spec.key}: ${formatFieldValue(spec.kind, value)}`)
+        entries.push(`${field.key}: ${formatFieldValue(field.kind, value)}`)
       }
     }
     return `${this.structName}({${entries.join(', ')}})`

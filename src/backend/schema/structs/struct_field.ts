@@ -51,8 +51,8 @@ export function readFields<F extends readonly FieldSpec[]>(
   specs: F,
 ): FieldsInit<F> {
   const init: Record<string, FieldValue | undefined> = {}
-  for (const spec of specs) {
-    init[spec.name] = readValue(spec.kind, spec.key, map[spec.key])
+  for (const field of specs) {
+    init[field.name] = readValue(field.kind, field.key, map[field.key])
   }
   return init as FieldsInit<F>
 }
