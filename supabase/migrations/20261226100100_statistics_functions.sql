@@ -32,6 +32,24 @@ create function public.stats_day_start(day date) returns timestamptz
 language sql immutable
 as $$ select (day::timestamp at time zone 'UTC') - interval '12 hours' $$;
 
+-- The signed-in caller of a statistics function; both need a user and both ends of the period.
+create function public.stats_caller(start_date date, end_date date) returns uuid
+language plpgsql stable
+set search_path = ''
+as $$
+declare
+  caller uuid := (select auth.uid());
+begin
+  if caller is null then
+    raise exception 'statistics need a signed-in user' using errcode = '42501';
+  end if;
+  if start_date is null or end_date is null then
+    raise exception 'startDate and endDate are required' using errcode = '22023';
+  end if;
+  return caller;
+end
+$$;
+
 create function public.user_general_stats(start_date date, end_date date, session_type text default '')
 returns json
 language plpgsql stable
@@ -41,18 +59,11 @@ set plan_cache_mode = force_custom_plan
 as $$
 declare
   type_filter text := public.stats_session_type(session_type);
-  caller uuid := (select auth.uid());
+  caller uuid := public.stats_caller(start_date, end_date);
   from_ts timestamptz := public.stats_day_start(start_date);
   to_ts timestamptz := public.stats_day_start(end_date + 1);
   answer json;
 begin
-  if caller is null then
-    raise exception 'statistics need a signed-in user' using errcode = '42501';
-  end if;
-  if start_date is null or end_date is null then
-    raise exception 'startDate and endDate are required' using errcode = '22023';
-  end if;
-
   -- Integer sums per row; the divisions happen once, on the totals.
   with totals as (
     select
@@ -135,18 +146,11 @@ set plan_cache_mode = force_custom_plan
 as $$
 declare
   type_filter text := public.stats_session_type(session_type);
-  caller uuid := (select auth.uid());
+  caller uuid := public.stats_caller(start_date, end_date);
   from_ts timestamptz := public.stats_day_start(start_date);
   to_ts timestamptz := public.stats_day_start(end_date + 1);
   answer json;
 begin
-  if caller is null then
-    raise exception 'statistics need a signed-in user' using errcode = '42501';
-  end if;
-  if start_date is null or end_date is null then
-    raise exception 'startDate and endDate are required' using errcode = '22023';
-  end if;
-
   -- A technique is known by its id, an item without one by its name. Grouping by id and name first
   -- is cheap; the few groups left then merge an id written under several names.
   with named as (
@@ -190,11 +194,13 @@ $$;
 revoke all on function public.stats_session_type(text) from public, anon;
 revoke all on function public.stats_ratio(numeric, numeric) from public, anon;
 revoke all on function public.stats_day_start(date) from public, anon;
+revoke all on function public.stats_caller(date, date) from public, anon;
 revoke all on function public.user_general_stats(date, date, text) from public, anon;
 revoke all on function public.user_historical_stats(date, date, text) from public, anon;
 
 grant execute on function public.stats_session_type(text) to authenticated;
 grant execute on function public.stats_ratio(numeric, numeric) to authenticated;
 grant execute on function public.stats_day_start(date) to authenticated;
+grant execute on function public.stats_caller(date, date) to authenticated;
 grant execute on function public.user_general_stats(date, date, text) to authenticated;
 grant execute on function public.user_historical_stats(date, date, text) to authenticated;
