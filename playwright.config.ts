@@ -33,7 +33,7 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: 'tsx devstack/main.ts',
+      command: 'node --import tsx devstack/main.ts',
       env: { DEVSTACK_PORT: String(STACK_PORT), DEVSTACK_DATA_DIR: ':memory:' },
       url: `http://127.0.0.1:${STACK_PORT}/health`,
       reuseExistingServer: false,

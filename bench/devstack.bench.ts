@@ -56,7 +56,7 @@ async function listLatency(): Promise<void> {
 /** A whole new process, as `npm start` runs it: from launch to the line that gives the address. */
 function processStart(dataDir: string): Promise<number> {
   const start = performance.now()
-  const child = spawn('tsx', ['devstack/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'devstack/main.ts'], {
     env: { ...process.env, DEVSTACK_DATA_DIR: dataDir, DEVSTACK_PORT: '0' },
     stdio: ['ignore', 'pipe', 'inherit'],
   })

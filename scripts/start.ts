@@ -23,6 +23,7 @@ function stopAll(code: number): void {
 process.on('SIGINT', () => stopAll(0))
 process.on('SIGTERM', () => stopAll(0))
 
-start('local stack', 'tsx', ['devstack/main.ts'])
+// tsx as a loader, not its CLI: one process instead of two starts half a second sooner.
+start('local stack', process.execPath, ['--import', 'tsx', 'devstack/main.ts'])
 start('app', 'vite', ['--host', '127.0.0.1', '--port', '5173', '--strictPort'])
 console.log('[start] open http://127.0.0.1:5173 in a browser (a phone-sized window suits it best)')
