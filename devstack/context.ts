@@ -4,6 +4,9 @@ import type { StackRequest } from './http'
 import { importJwtKey, type JwtClaims, requestToken, signToken, verifyToken } from './jwt'
 import type { DevstackSettings } from './settings'
 
+/** The database itself, or a transaction open on it: the store helpers run in either. */
+export type Queryable = PGlite | Transaction
+
 export type { JwtClaims } from './jwt'
 export { JwtError } from './jwt'
 

@@ -1,11 +1,9 @@
 import { createHash, randomBytes } from 'node:crypto'
 
-import type { PGlite, Transaction } from '@electric-sql/pglite'
+import type { Transaction } from '@electric-sql/pglite'
 
-import { signJwt, type StackContext } from '../context'
+import { type Queryable, signJwt, type StackContext } from '../context'
 import { type AuthUser, userJson } from './users'
-
-type Queryable = PGlite | Transaction
 
 export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex')

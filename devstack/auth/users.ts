@@ -1,4 +1,4 @@
-import type { PGlite, Transaction } from '@electric-sql/pglite'
+import type { Queryable } from '../context'
 
 /** A row of auth.users as the service reads it. */
 export interface AuthUser {
@@ -13,8 +13,6 @@ export interface AuthUser {
   created_at: Date
   updated_at: Date
 }
-
-type Queryable = PGlite | Transaction
 
 const COLUMNS = `id, email, encrypted_password, email_confirmed_at, confirmation_sent_at, last_sign_in_at,
   raw_app_meta_data, raw_user_meta_data, created_at, updated_at`

@@ -1,7 +1,6 @@
 // Documents kept in the embedded database, in a schema of the local stack's own.
 
-import type { PGlite, Transaction } from '@electric-sql/pglite'
-
+import type { Queryable } from '../context'
 import type { RestFields } from './rest_values'
 
 export interface DocumentRow {
@@ -12,8 +11,6 @@ export interface DocumentRow {
   createTime: string
   updateTime: string
 }
-
-type Queryable = PGlite | Transaction
 
 export async function ensureDocumentSchema(db: Queryable): Promise<void> {
   // json, not jsonb: a document's fields come back in the order they were written.

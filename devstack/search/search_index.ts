@@ -1,13 +1,11 @@
 // The search index's objects, kept in the embedded database beside the documents they mirror.
 
-import type { PGlite, Transaction } from '@electric-sql/pglite'
+import type { Queryable } from '../context'
 
 export interface IndexObject {
   objectID: string
   [field: string]: unknown
 }
-
-type Queryable = PGlite | Transaction
 
 export async function ensureSearchSchema(db: Queryable): Promise<void> {
   await db.exec(`
