@@ -8,6 +8,13 @@ import { chromiumPath } from './scripts/chromium_path.ts'
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 
+// Two checkouts testing at once keep their browser-layer stacks apart; the shell's VITE_* settings
+// win over .env.browsertest.
+if (process.env.BROWSER_STACK_PORT) {
+  process.env.VITE_SUPABASE_URL = `http://127.0.0.1:${process.env.BROWSER_STACK_PORT}`
+  process.env.VITE_LOCAL_EMULATOR_PORT = process.env.BROWSER_STACK_PORT
+}
+
 // Four layers, each runnable alone: `vitest --project unit` and so on.
 export default defineConfig({
   resolve: { alias },

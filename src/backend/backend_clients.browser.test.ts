@@ -18,7 +18,8 @@ describe('the backend clients in the browser', () => {
   let token = ''
 
   beforeAll(async () => {
-    expect(settings.supabaseUrl).toBe('http://127.0.0.1:54397')
+    // The build points at this layer's own stack, never a developer's on the default port.
+    expect(settings.supabaseUrl).toMatch(/^http:\/\/127\.0\.0\.1:(?!54321\b)\d+$/)
     await initFirebase()
     initSupabase()
     const { data, error } = await SupaKelvo.client.auth.signUp({
