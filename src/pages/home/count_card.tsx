@@ -1,5 +1,5 @@
 import { useKVLocalizations } from '@/kelvo/internationalization'
-import { animateOnPageLoad,type AnimationInfo } from '@/kelvo/kelvo_animations'
+import { animateOnPageLoad, type AnimationInfo } from '@/kelvo/kelvo_animations'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
 
 import { cardTitleStyle, HomeCard, type HomeTextKey } from './home_card'

@@ -1,7 +1,7 @@
 import { useMemo } from 'react'
 
 import { useKVLocalizations } from '@/kelvo/internationalization'
-import { animateOnPageLoad,type AnimationInfo } from '@/kelvo/kelvo_animations'
+import { animateOnPageLoad, type AnimationInfo } from '@/kelvo/kelvo_animations'
 import {
   KelvoChartLegendWidget,
   KelvoPieChart,

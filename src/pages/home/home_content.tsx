@@ -3,7 +3,7 @@ import type { ReactNode } from 'react'
 
 import type { GeneralUserStatsStruct } from '@/backend/schema/structs/general_user_stats_struct'
 import { useKVLocalizations } from '@/kelvo/internationalization'
-import { animateOnPageLoad,type AnimationInfo } from '@/kelvo/kelvo_animations'
+import { animateOnPageLoad, type AnimationInfo } from '@/kelvo/kelvo_animations'
 import { wrapWithModel } from '@/kelvo/kelvo_model'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
 import type { HomeTimeFilterModel } from '@/pages/components/home_time_filter/home_time_filter_model'
