@@ -68,6 +68,8 @@ export function GiShareCard({
               bottom: 0,
               display: 'flex',
               alignItems: 'center',
+              // A label runs on past the legend's narrow box rather than breaking ("No GI").
+              whiteSpace: 'nowrap',
             }}
           >
             <KelvoChartLegendWidget
