@@ -11,7 +11,8 @@ const FRACTION_DIGITS: Readonly<Record<FigureFormat, number>> = {
   '#.##': 2,
   percent: 0,
 }
-const PLAIN_NUMBER = /^-?\d[\d,]*(\.\d+)?%?$/
+// What the pattern formatter writes once a value outgrows it.
+const OUTGROWN = /NaN|Infinity|e/
 
 /** Halves away from zero, as the dashboard rounds its counts. */
 function roundHalfAway(value: number): number {
@@ -29,7 +30,7 @@ export function figureText(value: number, format: FigureFormat): string {
     format === 'percent'
       ? formatNumber(value, { formatType: 'percent' })
       : formatNumber(value, { formatType: 'custom', format })
-  if (PLAIN_NUMBER.test(text) || /^-?\.\d+$/.test(text)) return text
+  if (!OUTGROWN.test(text)) return text
   return new Intl.NumberFormat('en-US', {
     style: format === 'percent' ? 'percent' : 'decimal',
     maximumFractionDigits: FRACTION_DIGITS[format],
