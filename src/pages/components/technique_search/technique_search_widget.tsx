@@ -12,6 +12,7 @@ import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
 import { useSafeSetState } from '@/kelvo/kelvo_util'
 import { KVTextField } from '@/kelvo/kv_text_field'
 import { pop, useNavContext } from '@/kelvo/nav/nav'
+import { EmptySearchWidget } from '@/pages/components/empty_search/empty_search_widget'
 import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
 import { containerOnPageLoadAnimation } from '@/pages/components/sheet_load_animation'
 import { JournalColors } from '@/pages/training_log/journal_colors'
@@ -90,8 +91,9 @@ export function TechniqueSearchWidget() {
             {results === null ? (
               <PulsingSpinner />
             ) : results.length === 0 ? (
-              // The empty-search panel takes this place.
-              <div style={{ height: 250 }} />
+              <div style={{ height: 250 }}>
+                <EmptySearchWidget />
+              </div>
             ) : (
               <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
                 {results.map((hit, index) => (

@@ -17,6 +17,9 @@ import { useComponentModel } from '@/kelvo/kelvo_model'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
 import { type KVButtonOptions, KVButtonWidget } from '@/kelvo/kelvo_widgets'
 import { pop, useNavContext } from '@/kelvo/nav/nav'
+import { showModalBottomSheet } from '@/kelvo/sheet_host'
+import { EmptyTechniqueStatsWidget } from '@/pages/components/empty_technique_stats/empty_technique_stats_widget'
+import { NewTechniqueWidget } from '@/pages/components/new_technique/new_technique_widget'
 import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
 import { containerOnPageLoadAnimation } from '@/pages/components/sheet_load_animation'
 import { accessibleName } from '@/pages/training_log/accessible_names'
@@ -143,8 +146,13 @@ export function TechniqueStatsSelectorWidget({
               icon={<EditRounded style={{ fontSize: 24, color: theme.primaryText }} />}
               borderRadius={20}
               buttonSize={50}
-              // Opens the new-technique sheet once that sheet exists.
-              onPressed={() => {}}
+              onPressed={async () => {
+                await showModalBottomSheet(nav, <NewTechniqueWidget fromStatsSelector />, {
+                  heightFactor: 0.7,
+                  liftWithKeyboard: true,
+                })
+                refresh()
+              }}
             />
           </div>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
@@ -207,8 +215,9 @@ export function TechniqueStatsSelectorWidget({
           style={{ height: 220, overflowY: 'auto', backgroundColor: theme.primaryBackground, padding: 4 }}
         >
           {model.techniqueStats.length === 0 ? (
-            // The empty-statistics panel takes this place.
-            <div />
+            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <EmptyTechniqueStatsWidget />
+            </div>
           ) : (
             <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
               {model.techniqueStats.map((entry, index) => (
