@@ -136,7 +136,7 @@ describe('saving', () => {
       selectedLog,
       appState,
       userId: 'user-1',
-      table: table as LogsTable,
+      table: table as unknown as LogsTable,
     })
     expect(outcome).toBe(expected)
     expect(appState.submissions).toEqual(before)
