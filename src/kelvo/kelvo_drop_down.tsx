@@ -22,7 +22,7 @@ export interface KelvoDropDownProps<T> {
   optionLabels?: readonly string[]
   onChanged: (value: T | undefined) => void
   icon: DropDownIcon
-  width: number
+  width: number | string
   height: number
   maxHeight?: number
   fillColor?: string
