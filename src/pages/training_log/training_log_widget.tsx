@@ -12,7 +12,7 @@ import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
 import { useSafeSetState } from '@/kelvo/kelvo_util'
 import { KVButtonWidget } from '@/kelvo/kelvo_widgets'
 import { scaffoldMessenger } from '@/kelvo/messenger'
-import { goNamed, pop, useNavContext } from '@/kelvo/nav/nav'
+import { goNamed, safePop, useNavContext } from '@/kelvo/nav/nav'
 import { useScreenView } from '@/kelvo/nav/page_hooks'
 import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kelvo/nav/transition_info'
 
@@ -112,7 +112,7 @@ export function TrainingLogWidget({ selectedLog }: { selectedLog?: LogsRow | nul
           borderRadius={30}
           buttonSize={46}
           borderWidth={1}
-          onPressed={() => pop(nav)}
+          onPressed={() => safePop(nav)}
         />
         <h1
           style={{

@@ -75,7 +75,9 @@ export function TechniqueSearchWidget() {
                   borderRadius: '12px 12px 0 0',
                 },
                 '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-                '& .Mui-focused .MuiOutlinedInput-notchedOutline': { border: `1px solid ${theme.primary}` },
+                '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+                  border: `1px solid ${theme.primary}`,
+                },
               }}
             />
             <SearchRounded aria-hidden style={{ fontSize: 26, color: theme.primary }} />
