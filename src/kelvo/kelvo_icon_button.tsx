@@ -18,7 +18,7 @@ interface KelvoIconButtonProps {
   borderColor?: string
   borderWidth?: number
   showLoadingIndicator?: boolean
-  /** The button's accessible name, for an icon that carries no text. */
+  /** The accessible name of an icon that has no text. */
   ariaLabel?: string
   onPressed: () => unknown
 }
