@@ -197,6 +197,8 @@ function SearchLook({
     <>
       <ButtonBase
         role="combobox"
+        // A combobox takes no name from its content: the hint names what it chooses.
+        aria-label={hintText}
         aria-haspopup="listbox"
         aria-expanded={anchor !== null}
         onClick={(e) => setAnchor(e.currentTarget)}

@@ -17,9 +17,8 @@ import { useComponentModel } from '@/kelvo/kelvo_model'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
 import { type KVButtonOptions, KVButtonWidget } from '@/kelvo/kelvo_widgets'
 import { pop, useNavContext } from '@/kelvo/nav/nav'
-import { showModalBottomSheet } from '@/kelvo/sheet_host'
 import { EmptyTechniqueStatsWidget } from '@/pages/components/empty_technique_stats/empty_technique_stats_widget'
-import { NewTechniqueWidget } from '@/pages/components/new_technique/new_technique_widget'
+import { showNewTechniqueSheet } from '@/pages/components/new_technique/show_new_technique_sheet'
 import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
 import { containerOnPageLoadAnimation } from '@/pages/components/sheet_load_animation'
 import { accessibleName } from '@/pages/training_log/accessible_names'
@@ -147,10 +146,7 @@ export function TechniqueStatsSelectorWidget({
               borderRadius={20}
               buttonSize={50}
               onPressed={async () => {
-                await showModalBottomSheet(nav, <NewTechniqueWidget fromStatsSelector />, {
-                  heightFactor: 0.7,
-                  liftWithKeyboard: true,
-                })
+                await showNewTechniqueSheet(nav, true)
                 refresh()
               }}
             />
