@@ -1,5 +1,6 @@
 import FormControl, { type FormControlProps } from '@mui/material/FormControl'
 import FormHelperText from '@mui/material/FormHelperText'
+import Input from '@mui/material/Input'
 import InputLabel from '@mui/material/InputLabel'
 import OutlinedInput from '@mui/material/OutlinedInput'
 import type { TextFieldProps } from '@mui/material/TextField'
@@ -7,8 +8,8 @@ import { useId } from 'react'
 
 import { type TextEditingController, useControllerText } from './text_editing_controller'
 
-// The toolkit's TextField also carries its select and its two other looks; the sign-in page would
-// load them all before it shows. This is its outlined text field, built from the same parts.
+// The toolkit's TextField also carries its select and its filled look; the sign-in page would load
+// them before it shows. This is its outlined and underlined text field, built from the same parts.
 export type KVTextFieldProps = Omit<
   TextFieldProps<'outlined'>,
   | 'value'
@@ -25,6 +26,8 @@ export type KVTextFieldProps = Omit<
   | 'FormHelperTextProps'
   | 'SelectProps'
 > & {
+  /** Outlined (the default) or underlined. */
+  variant?: 'outlined' | 'standard'
   controller: TextEditingController
   /** Runs after the controller took the typed text. */
   onChanged?: (text: string) => void
@@ -34,6 +37,7 @@ export type KVTextFieldProps = Omit<
 export function KVTextField({
   controller,
   onChanged,
+  variant = 'outlined',
   id: idOverride,
   label,
   helperText,
@@ -55,17 +59,19 @@ export function KVTextField({
   const generatedId = useId()
   const id = idOverride ?? generatedId
   const helperTextId = helperText ? `${id}-helper-text` : undefined
+  const InputOfVariant = variant === 'outlined' ? OutlinedInput : Input
+  // The outline leaves a gap for the label.
+  const outlineLabel = variant === 'outlined' ? { label } : {}
   const { input, htmlInput, inputLabel, formHelperText } = slotProps as Record<string, object | undefined>
   return (
-    <FormControl {...(root as FormControlProps)}>
+    <FormControl {...(root as FormControlProps)} variant={variant}>
       {label != null && label !== '' && (
         <InputLabel htmlFor={id} id={`${id}-label`} {...inputLabel}>
           {label}
         </InputLabel>
       )}
-      <OutlinedInput
+      <InputOfVariant
         id={id}
-        label={label}
         aria-describedby={helperTextId}
         value={text}
         inputRef={controller.attach}
@@ -88,6 +94,7 @@ export function KVTextField({
         }}
         fullWidth={root.fullWidth}
         inputProps={htmlInput}
+        {...outlineLabel}
         {...input}
       />
       {helperText && (
