@@ -16,7 +16,7 @@ test("greets the user by name and opens and closes a figure's explanation", asyn
 
   const injuries = page.getByRole('region', { name: t('Injuries', 'Lesões'), exact: true })
   await expect(injuries.getByTestId('figure')).toHaveText('0')
-  await injuries.getByRole('button', { name: 'info' }).click()
+  await injuries.getByRole('button', { name: t('info', 'informação') }).click()
   const bubble = page.getByRole('tooltip')
   await expect(bubble).toHaveText(
     t(
