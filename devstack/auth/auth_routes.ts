@@ -1,6 +1,7 @@
 import { checkApiKey } from '../api_key'
 import type { StackContext } from '../context'
 import type { Route, StackRequest, StackResponse } from '../http'
+import { JsonBodyError, parseJson } from '../json_body'
 import { isDatabaseError } from '../rest/postgrest_error'
 import { checkEmail, checkNewPassword, createAccount } from './accounts'
 import { API_VERSION_HEADERS, authError } from './auth_error'
@@ -15,9 +16,11 @@ type Body = Record<string, unknown>
 function readBody(req: StackRequest): Body {
   let body: unknown
   try {
-    body = req.body.length === 0 ? {} : JSON.parse(req.body.toString('utf8'))
-  } catch {
-    throw authError(400, 'bad_json', 'Could not parse request body as JSON')
+    body = req.body.length === 0 ? {} : parseJson(req.body)
+  } catch (error) {
+    if (!(error instanceof JsonBodyError)) throw error
+    const problem = error.problem === 'too_deep' ? error.message : 'Could not parse request body as JSON'
+    throw authError(400, 'bad_json', problem)
   }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw authError(400, 'bad_json', 'The request body must be a JSON object')

@@ -5,6 +5,7 @@ import type { Transaction } from '@electric-sql/pglite'
 
 import type { StackContext } from '../context'
 import type { Route, StackRequest } from '../http'
+import { JsonBodyError, parseJson } from '../json_body'
 import { indexObjectOf } from '../search/index_objects'
 import { saveObject } from '../search/search_index'
 import { commitWrites } from './commit'
@@ -19,9 +20,10 @@ const DATABASE = String.raw`/v1/projects/(?<project>[^/]+)/databases/(?:\(defaul
 
 function jsonBody(req: StackRequest): unknown {
   try {
-    return JSON.parse(req.body.toString('utf8'))
-  } catch {
-    throw firestoreError('INVALID_ARGUMENT', 'The request body is not JSON')
+    return parseJson(req.body)
+  } catch (error) {
+    if (!(error instanceof JsonBodyError)) throw error
+    throw firestoreError('INVALID_ARGUMENT', `The request body is not usable: ${error.message}`)
   }
 }
 

@@ -3,6 +3,7 @@
 
 import type { StackContext } from '../context'
 import type { Route, StackRequest } from '../http'
+import { JsonBodyError, parseJson } from '../json_body'
 import { StackError } from '../stack_error'
 import { listObjects } from './search_index'
 import { rankObjects } from './search_matcher'
@@ -36,9 +37,10 @@ function isObject(value: unknown): value is Record<string, unknown> {
 function jsonBody(req: StackRequest): Record<string, unknown> {
   let parsed: unknown
   try {
-    parsed = req.body.length === 0 ? {} : JSON.parse(req.body.toString('utf8'))
-  } catch {
-    throw searchError(400, 'Invalid JSON')
+    parsed = req.body.length === 0 ? {} : parseJson(req.body)
+  } catch (error) {
+    if (!(error instanceof JsonBodyError)) throw error
+    throw searchError(400, error.message)
   }
   if (!isObject(parsed)) throw searchError(400, 'The body must be a JSON object')
   return parsed
