@@ -32,7 +32,9 @@ async function throughput(stack: RunningStack, user: TestUser): Promise<void> {
   const statuses = new Map<number, number>()
   const start = performance.now()
   const deadline = start + LOAD_SECONDS * 1000
-  await Promise.all(Array.from({ length: CLIENTS }, () => loop(deadline, () => readLogs(stack, user), statuses)))
+  await Promise.all(
+    Array.from({ length: CLIENTS }, () => loop(deadline, () => readLogs(stack, user), statuses)),
+  )
   const total = [...statuses.values()].reduce((sum, n) => sum + n, 0)
   const seconds = (performance.now() - start) / 1000
   console.log(

@@ -76,17 +76,30 @@ describe('accounts and sessions through supabase-js', () => {
     })
   })
 
-  it('a refresh token works once; reusing it ends the session', async () => {
+  const refresh = (refreshToken: string) =>
+    createTestClient(stack).auth.refreshSession({ refresh_token: refreshToken })
+
+  it('two refreshes with one token at once both keep the user signed in', async () => {
     const user = await createTestUser(stack)
-    const client = createTestClient(stack)
-    const first = await client.auth.refreshSession({ refresh_token: user.refreshToken })
+    const [a, b] = await Promise.all([refresh(user.refreshToken), refresh(user.refreshToken)])
+    expect([a.error, b.error]).toEqual([null, null])
+    const next = [a.data.session!.refresh_token, b.data.session!.refresh_token]
+    expect(new Set([user.refreshToken, ...next]).size).toBe(3)
+    for (const token of next) expect((await refresh(token)).error).toBeNull()
+  })
+
+  it('a refresh token reused after the reuse interval ends the session', async () => {
+    const user = await createTestUser(stack)
+    const first = await refresh(user.refreshToken)
     expect(first.error).toBeNull()
     expect(first.data.session?.refresh_token).not.toBe(user.refreshToken)
-    const reuse = await createTestClient(stack).auth.refreshSession({ refresh_token: user.refreshToken })
+    await stack.db.query(
+      "update auth.refresh_tokens set revoked_at = revoked_at - interval '11 seconds' where user_id = $1",
+      [user.id],
+    )
+    const reuse = await refresh(user.refreshToken)
     expect(reuse.error?.message).toBe('Invalid Refresh Token: Already Used')
-    const after = await createTestClient(stack).auth.refreshSession({
-      refresh_token: first.data.session!.refresh_token,
-    })
+    const after = await refresh(first.data.session!.refresh_token)
     expect(after.error?.message).toMatch(/Invalid Refresh Token/)
   })
 

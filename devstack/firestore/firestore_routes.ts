@@ -33,13 +33,22 @@ async function indexTechnique(tx: Transaction, document: DocumentRow): Promise<v
   await saveObject(tx, TECHNIQUES, indexObjectOf(document.id, document.fields))
 }
 
+/** The configured project's id; the stack serves no other, so that no request reaches another's data. */
+function projectOf(ctx: StackContext, req: StackRequest): string {
+  const { project } = req.params
+  if (project !== ctx.settings.firebaseProjectId) {
+    throw firestoreError('NOT_FOUND', `The project ${project} does not exist or has no database`)
+  }
+  return project
+}
+
 export function firestoreRoutes(ctx: StackContext): Route[] {
   return [
     {
       method: 'POST',
       path: new RegExp(`^${DATABASE}:runQuery$`),
       handler: async (req) => {
-        const { project } = req.params
+        const project = projectOf(ctx, req)
         const query = parseRunQuery(jsonBody(req))
         checkRead(query.collectionId)
         const documents = await listDocuments(ctx.db, project, query.collectionId, query.textEqualities)
@@ -64,10 +73,9 @@ export function firestoreRoutes(ctx: StackContext): Route[] {
       method: 'POST',
       path: new RegExp(`^${DATABASE}:commit$`),
       handler: async (req) => {
+        const project = projectOf(ctx, req)
         const body = jsonBody(req)
-        const answer = await ctx.db.transaction((tx) =>
-          commitWrites(tx, req.params.project, body, indexTechnique),
-        )
+        const answer = await ctx.db.transaction((tx) => commitWrites(tx, project, body, indexTechnique))
         return { status: 200, body: answer }
       },
     },

@@ -88,7 +88,11 @@ function readJson(req: StackRequest): unknown {
     return parseJson(req.body)
   } catch (error) {
     if (!(error instanceof JsonBodyError)) throw error
-    throw postgrestError(400, 'PGRST102', error.problem === 'too_deep' ? error.message : 'Empty or invalid json')
+    throw postgrestError(
+      400,
+      'PGRST102',
+      error.problem === 'too_deep' ? error.message : 'Empty or invalid json',
+    )
   }
 }
 

@@ -60,7 +60,7 @@ function scoreOf(object: IndexObject, queryWords: string[]): Score | undefined {
   }
   const name = typeof object.name === 'string' ? object.name : ''
   return [
-    Math.max(...matches.map((match) => match.attribute)),
+    matches.reduce((worst, match) => Math.max(worst, match.attribute), 0),
     matches.filter((match) => !match.exact).length,
     proximity(matches),
     matches[0].position,
