@@ -1,9 +1,11 @@
-// The local stack under load: requests per second of 50 clients reading at once, and how long an
-// unrelated read waits while a hostile client sends the heaviest requests the stack still accepts.
+// The local stack under load: requests per second of 50 clients reading at once; how long an
+// unrelated read waits while hostile clients send the heaviest requests the stack accepts, and ones
+// it refuses; and whether a recovery request's time tells a known address from an unknown one.
 import { performance } from 'node:perf_hooks'
 
 import type { RunningStack } from '../devstack/stack'
 import { createTestUser, startTestStack, type TestUser } from '../devstack/testing'
+import { compare, formatTiming } from './timing'
 
 const CLIENTS = 50
 const LOAD_SECONDS = 5
@@ -65,6 +67,19 @@ function wrongPassword(stack: RunningStack, user: TestUser) {
   })
 }
 
+function hugeSearch(stack: RunningStack) {
+  const { algoliaAppId, algoliaSearchKey } = stack.settings
+  const requests = Array.from({ length: 20_000 }, () => ({
+    indexName: 'techniques',
+    hitsPerPage: HITS_PER_PAGE,
+  }))
+  return fetch(`${stack.url}/1/indexes/*/queries`, {
+    method: 'POST',
+    headers: { 'x-algolia-application-id': algoliaAppId, 'x-algolia-api-key': algoliaSearchKey },
+    body: JSON.stringify({ requests }),
+  })
+}
+
 function deepBody(stack: RunningStack, user: TestUser) {
   return fetch(`${stack.url}/rest/v1/logs`, {
     method: 'POST',
@@ -73,7 +88,7 @@ function deepBody(stack: RunningStack, user: TestUser) {
       authorization: `Bearer ${user.accessToken}`,
       'content-type': 'application/json',
     },
-    body: `{"notes":${'['.repeat(5000)}${']'.repeat(5000)}}`,
+    body: `{"submissions":${'['.repeat(5000)}${']'.repeat(5000)}}`,
   })
 }
 
@@ -81,8 +96,15 @@ function deepBody(stack: RunningStack, user: TestUser) {
 async function delayUnderAbuse(stack: RunningStack, user: TestUser, victim: TestUser): Promise<void> {
   const statuses = new Map<number, number>()
   const deadline = performance.now() + ABUSE_SECONDS * 1000
-  const attacks = [() => cappedSearch(stack), () => deepBody(stack, user), () => wrongPassword(stack, victim)]
-  const attackers = Array.from({ length: ATTACKERS }, (_, i) => loop(deadline, attacks[i % 3], statuses))
+  const attacks = [
+    () => cappedSearch(stack),
+    () => hugeSearch(stack),
+    () => deepBody(stack, user),
+    () => wrongPassword(stack, victim),
+  ]
+  const attackers = Array.from({ length: ATTACKERS }, (_, i) =>
+    loop(deadline, attacks[i % attacks.length], statuses),
+  )
   const waits: number[] = []
   while (performance.now() < deadline) {
     const start = performance.now()
@@ -98,6 +120,18 @@ async function delayUnderAbuse(stack: RunningStack, user: TestUser, victim: Test
   )
 }
 
+async function recoveryTiming(stack: RunningStack, known: TestUser): Promise<void> {
+  const recover = (email: string) => () =>
+    fetch(`${stack.url}/auth/v1/recover`, {
+      method: 'POST',
+      headers: { apikey: stack.settings.anonKey, 'content-type': 'application/json' },
+      body: JSON.stringify({ email }),
+    }).then((response) => response.arrayBuffer())
+  const { subject, baseline } = await compare(40, recover(known.email), recover('nobody@test.local'))
+  console.log(formatTiming('recovery for a known address', subject))
+  console.log(formatTiming('recovery for an unknown address', baseline))
+}
+
 export default async function (): Promise<void> {
   const stack = await startTestStack()
   try {
@@ -109,6 +143,8 @@ export default async function (): Promise<void> {
       [user.id],
     )
     await throughput(stack, user)
+    // Before the abuse, whose wrong passwords use up this client's sign-in allowance.
+    await recoveryTiming(stack, victim)
     await delayUnderAbuse(stack, user, victim)
   } finally {
     await stack.close()
