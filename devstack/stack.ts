@@ -7,6 +7,7 @@ import { createDemoAccount } from './demo/demo_account'
 import { setupCatalogueStores } from './firestore/catalogue_stores'
 import { firestoreRoutes } from './firestore/firestore_routes'
 import { functionsRoutes } from './functions/functions_routes'
+import { mailboxRoutes } from './mailbox/mailbox_routes'
 import type { Route } from './http'
 import { restRoutes } from './rest/rest_routes'
 import { searchRoutes } from './search/search_routes'
@@ -27,6 +28,7 @@ const routeFactories: RouteFactory[] = [
   searchRoutes,
   functionsRoutes,
   callableRoutes,
+  mailboxRoutes,
 ]
 /** Every start, after the migrations: a service's own tables in a devstack-only schema (must be idempotent). */
 const setupHooks: SetupHook[] = [setupCatalogueStores]
