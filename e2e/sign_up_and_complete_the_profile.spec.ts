@@ -22,27 +22,29 @@ test('a new user signs up, completes the profile and lands on home', async ({ pa
   await signUp.getByLabel(t('Confirm Password', 'Confirme sua senha'), { exact: true }).fill('secret-123')
   await signUp.getByRole('button', { name: t('Create Account', 'Criar uma conta'), exact: true }).click()
 
-  await expect(page.getByTestId('screen-Profile')).toBeVisible()
-  await expect(page.getByLabel(t('Name', 'Nome'), { exact: true })).toHaveValue('Rickson')
-  await page
+  // The sign-up screen stays beneath while the profile slides in.
+  const profile = page.getByTestId('screen-Profile')
+  await expect(profile).toBeVisible()
+  await expect(profile.getByLabel(t('Name', 'Nome'), { exact: true })).toHaveValue('Rickson')
+  await profile
     .getByRole('combobox')
     .filter({ hasText: t('Select your belt...', 'Selecione sua faixa...') })
     .click()
   await page.getByRole('option', { name: t('Purple Belt', 'Faixa Roxa') }).click()
-  for (let step = 0; step < 3; step++) await page.getByLabel('increase').click()
-  await page.getByLabel(t('School / Club', 'Academia / Clube'), { exact: true }).fill('Gracie Barra')
-  await page
+  for (let step = 0; step < 3; step++) await profile.getByLabel('increase').click()
+  await profile.getByLabel(t('School / Club', 'Academia / Clube'), { exact: true }).fill('Gracie Barra')
+  await profile
     .getByRole('combobox')
     .filter({ hasText: t('Training frequency...', 'Frequência de treinamento...') })
     .click()
   await page
     .getByRole('option', { name: t('More than 7 times a week', 'Mais de 7 vezes por semana') })
     .click()
-  await page.getByRole('button', { name: t('Submit', 'Enviar'), exact: true }).click()
+  await profile.getByRole('button', { name: t('Submit', 'Enviar'), exact: true }).click()
 
   await expect(page).toHaveTitle('Home')
-  const [profile] = await serviceRows('profiles', `email=eq.${encodeURIComponent(email)}`)
-  expect(profile).toMatchObject({
+  const [row] = await serviceRows('profiles', `email=eq.${encodeURIComponent(email)}`)
+  expect(row).toMatchObject({
     display_name: 'Rickson',
     email,
     schoolName: 'Gracie Barra',
