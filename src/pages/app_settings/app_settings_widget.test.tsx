@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import type { ReactNode } from 'react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { signOutOfDevice } from '@/auth/supabase_auth/sign_out_of_device'
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics'
 import { AppStateNotifier } from '@/kelvo/nav/app_state_notifier'
-import { renderPages, stackNames } from '@/pages/test_support/page_harness'
+import { renderPages, stackNames } from '@/pages/components/account_frame/page_harness'
 import { openExternalUrl } from '@/platform/url_launcher'
 import { settings } from '@/settings'
 
@@ -15,16 +16,19 @@ vi.mock('@/platform/url_launcher', () => ({ openExternalUrl: vi.fn() }))
 vi.mock('@/backend/firebase_analytics/analytics', () => ({ logFirebaseEvent: vi.fn() }))
 
 const pages = {
-  Home: () => <p>home</p>,
-  AppSettings: () => <AppSettingsWidget />,
-  Profile: () => <p>profile</p>,
-  TermsAndConditions: () => <p>terms</p>,
-  PrivacyPolicy: () => <p>privacy</p>,
-  SignIn: () => <p>sign in</p>,
+  Home: <p>home</p>,
+  AppSettings: <AppSettingsWidget />,
+  Profile: <p>profile</p>,
+  TermsAndConditions: <p>terms</p>,
+  PrivacyPolicy: <p>privacy</p>,
+  SignIn: <p>sign in</p>,
 }
 
+const routesOf = (named: Record<string, ReactNode>) =>
+  Object.entries(named).map(([name, page]) => ({ name, path: `/${name}`, page }))
+
 function openSettings(language: 'en' | 'pt' = 'en') {
-  const router = renderPages({ pages, initial: 'Home', language })
+  const { router } = renderPages(routesOf(pages), { initialLocation: '/Home', signedInAs: 'user-1', language })
   act(() => router.push('/AppSettings'))
   return router
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import type { ReactNode } from 'react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { KVAppState } from '@/app_state'
@@ -10,7 +11,7 @@ import { KelvoTheme } from '@/kelvo/kelvo_theme'
 import { scaffoldMessenger } from '@/kelvo/messenger'
 import { AppStateNotifier } from '@/kelvo/nav/app_state_notifier'
 import { AppSettingsWidget } from '@/pages/app_settings/app_settings_widget'
-import { renderPages, stackNames } from '@/pages/test_support/page_harness'
+import { renderPages, stackNames } from '@/pages/components/account_frame/page_harness'
 
 import { TERMINATION_FAILED_MESSAGE } from './confirm_terminate_account_model'
 
@@ -21,13 +22,16 @@ vi.mock('@/backend/firebase_analytics/analytics', () => ({ logFirebaseEvent: vi.
 const terminateCall = vi.spyOn(SupabaseEdgeFunctionsGroup.terminateAccountCall, 'call')
 
 const pages = {
-  Home: () => <p>home</p>,
-  AppSettings: () => <AppSettingsWidget />,
-  SignIn: () => <p>sign in</p>,
+  Home: <p>home</p>,
+  AppSettings: <AppSettingsWidget />,
+  SignIn: <p>sign in</p>,
 }
 
+const routesOf = (named: Record<string, ReactNode>) =>
+  Object.entries(named).map(([name, page]) => ({ name, path: `/${name}`, page }))
+
 async function openSheet() {
-  const router = renderPages({ pages, initial: 'Home' })
+  const { router } = renderPages(routesOf(pages), { initialLocation: '/Home', signedInAs: 'user-1' })
   act(() => router.push('/AppSettings'))
   fireEvent.click(screen.getByRole('button', { name: 'Terminate Account' }))
   await screen.findByRole('dialog', { name: 'Terminate Account' })

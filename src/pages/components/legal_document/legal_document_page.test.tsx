@@ -1,22 +1,30 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import type { ReactNode } from 'react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { renderPages, stackNames } from '@/pages/components/account_frame/page_harness'
 import { PrivacyPolicyWidget } from '@/pages/privacy_policy/privacy_policy_widget'
 import { TermsAndConditionsWidget } from '@/pages/terms_and_conditions/terms_and_conditions_widget'
-import { renderPages, stackNames } from '@/pages/test_support/page_harness'
 import { openExternalUrl } from '@/platform/url_launcher'
 import { settings } from '@/settings'
 
 vi.mock('@/platform/url_launcher', () => ({ openExternalUrl: vi.fn() }))
 
 const pages = {
-  AppSettings: () => <p>settings</p>,
-  TermsAndConditions: () => <TermsAndConditionsWidget />,
-  PrivacyPolicy: () => <PrivacyPolicyWidget />,
+  AppSettings: <p>settings</p>,
+  TermsAndConditions: <TermsAndConditionsWidget />,
+  PrivacyPolicy: <PrivacyPolicyWidget />,
 }
 
+const routesOf = (named: Record<string, ReactNode>) =>
+  Object.entries(named).map(([name, page]) => ({ name, path: `/${name}`, page }))
+
 function open(route: keyof typeof pages, language: 'en' | 'pt') {
-  const router = renderPages({ pages, initial: 'AppSettings', language })
+  const { router } = renderPages(routesOf(pages), {
+    initialLocation: '/AppSettings',
+    signedInAs: 'user-1',
+    language,
+  })
   act(() => router.push(`/${route}`))
   return router
 }
