@@ -28,7 +28,11 @@ const routesOf = (named: Record<string, ReactNode>) =>
   Object.entries(named).map(([name, page]) => ({ name, path: `/${name}`, page }))
 
 function openSettings(language: 'en' | 'pt' = 'en') {
-  const { router } = renderPages(routesOf(pages), { initialLocation: '/Home', signedInAs: 'user-1', language })
+  const { router } = renderPages(routesOf(pages), {
+    initialLocation: '/Home',
+    signedInAs: 'user-1',
+    language,
+  })
   act(() => router.push('/AppSettings'))
   return router
 }
