@@ -94,7 +94,7 @@ export function CompetitionCard({
         weekdayTextStyle={theme.labelMedium}
         outsideDayTextStyle={{ ...theme.bodyMedium, color: theme.secondaryBackground }}
         selectedDayTextStyle={{ ...theme.titleSmall, color: theme.alternate }}
-        titleTextStyle={theme.headlineSmall}
+        titleTextStyle={{ ...theme.headlineSmall, fontSize: 18 }}
       />
       <FormTextField label={text('o345qbxc')} controller={model.locationTextController!} />
       <FormTextField label={text('yaaplsqo')} controller={model.federationTextController!} />
