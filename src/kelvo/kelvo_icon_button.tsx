@@ -18,7 +18,7 @@ interface KelvoIconButtonProps {
   borderColor?: string
   borderWidth?: number
   showLoadingIndicator?: boolean
-  /** The button's accessible name; an icon alone has none. */
+  /** The accessible name of an icon that has no text. */
   ariaLabel?: string
   onPressed: () => unknown
 }
