@@ -1,0 +1,30 @@
+import { ChangeNotifier } from './change_notifier'
+
+/** The selected tab of a tab bar; it tells its listeners when another tab is selected. */
+export class TabController extends ChangeNotifier {
+  private selected: number
+  private disposed = false
+
+  constructor(
+    readonly length: number,
+    initialIndex = 0,
+  ) {
+    super()
+    this.selected = initialIndex
+  }
+
+  get index(): number {
+    return this.selected
+  }
+
+  set index(index: number) {
+    if (this.disposed || index === this.selected || index < 0 || index >= this.length) return
+    this.selected = index
+    this.notifyListeners()
+  }
+
+  /** After this the controller stays on its tab and tells nobody. */
+  dispose(): void {
+    this.disposed = true
+  }
+}

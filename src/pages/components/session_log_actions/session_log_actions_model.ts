@@ -1,0 +1,10 @@
+import { KelvoModel } from '@/kelvo/kelvo_model'
+
+export class SessionLogActionsModel extends KelvoModel {
+  /** The text the last Share handed to the share sheet. */
+  shareText: string | null = null
+
+  initState(): void {}
+
+  dispose(): void {}
+}
