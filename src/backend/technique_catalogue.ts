@@ -3,7 +3,7 @@ import { doc, serverTimestamp, setDoc } from 'firebase/firestore/lite'
 import { type QueryBuilder, queryTechniquesRecordOnce, whereEqualTo } from './backend'
 import { createTechniquesRecordData, TechniquesRecord } from './schema/techniques_record'
 import { mapToFirestore } from './schema/util/firestore_util'
-import { type TechniquesRow,TechniquesTable } from './supabase/database/tables/techniques'
+import { type TechniquesRow, TechniquesTable } from './supabase/database/tables/techniques'
 
 export interface NewTechnique {
   name: string

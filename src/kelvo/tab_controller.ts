@@ -23,6 +23,10 @@ export class TabController extends ChangeNotifier {
     this.notifyListeners()
   }
 
+  animateTo(index: number): void {
+    this.index = index
+  }
+
   /** After this the controller stays on its tab and tells nobody. */
   dispose(): void {
     this.disposed = true

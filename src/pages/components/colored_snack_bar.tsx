@@ -3,7 +3,10 @@ import { scaffoldMessenger } from '@/kelvo/messenger'
 
 /** A 4-second snack bar with the text in `textColor` on `backgroundColor`. */
 export function showColoredSnackBar(text: string, backgroundColor: string, textColor: string): void {
-  scaffoldMessenger.showSnackBar({ content: <span style={{ color: textColor }}>{text}</span>, backgroundColor })
+  scaffoldMessenger.showSnackBar({
+    content: <span style={{ color: textColor }}>{text}</span>,
+    backgroundColor,
+  })
 }
 
 /** A failure the user should know of: white text on the theme's error colour. */

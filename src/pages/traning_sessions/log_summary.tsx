@@ -6,7 +6,7 @@ import { useKVLocalizations } from '@/kelvo/internationalization'
 import { KelvoTheme } from '@/kelvo/kelvo_theme'
 import { dateTimeFormat } from '@/kelvo/kelvo_util'
 
-import { dateText, type LogCardData, lengthText } from './log_card_data'
+import { dateText, lengthText, type LogCardData } from './log_card_data'
 import { UNFILLED_STAR } from './traning_sessions_palette'
 
 /** The cardio rating: five read-only stars, filled up to the rating. */
@@ -46,7 +46,9 @@ export function DateAndLength({
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <TimerOutlined style={{ fontSize: 16, color: theme.secondaryText }} />
         <span style={{ ...theme.bodySmall }}>{length}</span>
-        <span style={{ ...theme.bodySmall, fontSize: 11, fontWeight: 300, color: theme.primary, marginLeft: 6 }}>
+        <span
+          style={{ ...theme.bodySmall, fontSize: 11, fontWeight: 300, color: theme.primary, marginLeft: 6 }}
+        >
           {data.sessionType}
         </span>
       </div>

@@ -1,7 +1,7 @@
 import { KVAppState } from '@/app_state'
 import { cachedJwtToken } from '@/auth/supabase_auth/auth_util'
-import type { ApiCallResponse } from '@/backend/api_requests/api_manager'
 import { SupabaseEdgeFunctionsGroup } from '@/backend/api_requests/api_calls'
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager'
 import type { LogsRow } from '@/backend/supabase/database/tables/logs'
 import type { NotesRow } from '@/backend/supabase/database/tables/notes'
 import { addDaysToDate, subtractDaysFromDateCopy } from '@/kelvo/custom_functions'
@@ -55,6 +55,11 @@ export class TraningSessionsModel extends KelvoModel {
     })
     this.apiRequestCompleter = request
     return request
+  }
+
+  /** The next build of the Stats tab issues a new request with the current filters. */
+  forgetHistoricalStatsRequest(): void {
+    this.apiRequestCompleter = null
   }
 
   /**

@@ -9,5 +9,21 @@ export class DashboardFiltersModel extends KelvoModel {
 
   initState(): void {}
 
+  /** Made once, from the filters in effect when the sheet first builds; later builds keep them. */
+  startControllers(sessionType: string, days: string): void {
+    this.sessionTypeValue ??= sessionType
+    this.sessionTypeValueController ??= new FormFieldController(this.sessionTypeValue)
+    this.dateRangeValue ??= days
+    this.dateRangeValueController ??= new FormFieldController(this.dateRangeValue)
+  }
+
+  chooseSessionType(value: string | undefined): void {
+    this.sessionTypeValue = value ?? null
+  }
+
+  chooseDateRange(value: string | undefined): void {
+    this.dateRangeValue = value ?? null
+  }
+
   dispose(): void {}
 }

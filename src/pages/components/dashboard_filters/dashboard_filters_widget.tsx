@@ -1,16 +1,15 @@
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded'
 import { type ReactNode, useEffect } from 'react'
 
-import { useWatchedAppState } from '@/app_state'
+import { KVAppState, useWatchedAppState } from '@/app_state'
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics'
-import { FormFieldController } from '@/kelvo/form_field_controller'
+import type { FormFieldController } from '@/kelvo/form_field_controller'
 import { useKVLocalizations } from '@/kelvo/internationalization'
 import { KelvoDropDown } from '@/kelvo/kelvo_drop_down'
 import { useComponentModel } from '@/kelvo/kelvo_model'
 import { KelvoTheme } from '@/kelvo/kelvo_theme'
 import { KVButtonWidget } from '@/kelvo/kelvo_widgets'
 import { pop, useNavContext } from '@/kelvo/nav/nav'
-
 import { CARD_SHADOW } from '@/pages/traning_sessions/traning_sessions_palette'
 
 import { DashboardFiltersModel } from './dashboard_filters_model'
@@ -46,20 +45,14 @@ export function DashboardFiltersWidget({ onFiltersApplied }: { onFiltersApplied:
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => rebuild(), [])
 
-  if (model.sessionTypeValueController === null) {
-    model.sessionTypeValue ??= appState.dashboardFilterSessionType
-    model.sessionTypeValueController = new FormFieldController(model.sessionTypeValue)
-  }
-  if (model.dateRangeValueController === null) {
-    model.dateRangeValue ??= appState.dashboardFilterDays
-    model.dateRangeValueController = new FormFieldController(model.dateRangeValue)
-  }
+  model.startControllers(appState.dashboardFilterSessionType, appState.dashboardFilterDays)
 
   const onApply = async () => {
     logFirebaseEvent('ApplyDashboardFilters')
-    appState.dashboardFilterSessionType = model.sessionTypeValue ?? 'AllSessions'
-    appState.dashboardFilterDays = model.dateRangeValue ?? '30'
-    appState.update()
+    const filters = KVAppState.instance
+    filters.dashboardFilterSessionType = model.sessionTypeValue ?? 'AllSessions'
+    filters.dashboardFilterDays = model.dateRangeValue ?? '30'
+    filters.update()
     pop(nav, true)
     await onFiltersApplied()
   }
@@ -126,14 +119,14 @@ export function DashboardFiltersWidget({ onFiltersApplied }: { onFiltersApplied:
         <span style={theme.headlineMedium}>{localizations.getText('4bu62xjq')}</span>
         {row(
           localizations.getText('vzstiabv'),
-          dropDown(model.sessionTypeValueController, SESSION_TYPES, (value) =>
-            rebuild(() => (model.sessionTypeValue = value ?? null)),
+          dropDown(model.sessionTypeValueController!, SESSION_TYPES, (value) =>
+            rebuild(() => model.chooseSessionType(value)),
           ),
         )}
         {row(
           localizations.getText('f56lw89c'),
-          dropDown(model.dateRangeValueController, DATE_RANGES, (value) =>
-            rebuild(() => (model.dateRangeValue = value ?? null)),
+          dropDown(model.dateRangeValueController!, DATE_RANGES, (value) =>
+            rebuild(() => model.chooseDateRange(value)),
           ),
         )}
       </div>
@@ -143,7 +136,11 @@ export function DashboardFiltersWidget({ onFiltersApplied }: { onFiltersApplied:
           onPressed={() => pop(nav, false)}
           options={button(theme.error)}
         />
-        <KVButtonWidget text={localizations.getText('5m67newx')} onPressed={onApply} options={button(theme.primary)} />
+        <KVButtonWidget
+          text={localizations.getText('5m67newx')}
+          onPressed={onApply}
+          options={button(theme.primary)}
+        />
       </div>
     </div>
   )

@@ -117,7 +117,11 @@ export function NewGeneralNoteWidget({ selectedNote }: { selectedNote?: NotesRow
           onPressed={() => safePop(nav)}
           options={button(CANCEL_BUTTON)}
         />
-        <KVButtonWidget text={localizations.getText('xlf4mos4')} onPressed={onSubmit} options={button(theme.primary)} />
+        <KVButtonWidget
+          text={localizations.getText('xlf4mos4')}
+          onPressed={onSubmit}
+          options={button(theme.primary)}
+        />
       </div>
     </form>
   )

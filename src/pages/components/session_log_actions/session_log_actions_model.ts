@@ -6,5 +6,10 @@ export class SessionLogActionsModel extends KelvoModel {
 
   initState(): void {}
 
+  rememberShareText(text: string): string {
+    this.shareText = text
+    return text
+  }
+
   dispose(): void {}
 }

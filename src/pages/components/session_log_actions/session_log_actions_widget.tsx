@@ -1,11 +1,11 @@
-import DeleteOutline from '@mui/icons-material/DeleteOutline'
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined'
 import Edit from '@mui/icons-material/Edit'
 import ShareRounded from '@mui/icons-material/ShareRounded'
 import ButtonBase from '@mui/material/ButtonBase'
 import { type ReactElement, useEffect } from 'react'
 
-import type { LogsRow } from '@/backend/supabase/database/tables/logs'
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics'
+import type { LogsRow } from '@/backend/supabase/database/tables/logs'
 import { formatLogAction } from '@/custom_code/actions/format_log_action'
 import { useKVLocalizations } from '@/kelvo/internationalization'
 import { useComponentModel } from '@/kelvo/kelvo_model'
@@ -15,8 +15,8 @@ import { pop, pushNamed, useNavContext } from '@/kelvo/nav/nav'
 import { serializeParam } from '@/kelvo/nav/serialization_util'
 import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kelvo/nav/transition_info'
 import { showModalBottomSheet } from '@/kelvo/sheet_host'
-import { ConfirmSessionDeleteWidget } from '@/pages/components/confirm_session_delete/confirm_session_delete_widget'
 import { showErrorSnackBar } from '@/pages/components/colored_snack_bar'
+import { ConfirmSessionDeleteWidget } from '@/pages/components/confirm_session_delete/confirm_session_delete_widget'
 import { readLogCard } from '@/pages/traning_sessions/log_card_data'
 import { CardioStars, DateAndLength } from '@/pages/traning_sessions/log_summary'
 import { CARD_SHADOW } from '@/pages/traning_sessions/traning_sessions_palette'
@@ -51,9 +51,9 @@ export function SessionLogActionsWidget({ sessionLog }: { sessionLog: LogsRow })
   }
 
   const onShare = async () => {
-    model.shareText = await formatLogAction(sessionLog, localizations.languageCode)
+    const text = model.rememberShareText(await formatLogAction(sessionLog, localizations.languageCode))
     logFirebaseEvent('ShareTrainingLog')
-    const outcome = await shareText(model.shareText)
+    const outcome = await shareText(text)
     if (outcome === 'copied') scaffoldMessenger.showSnackBar('Session log copied to the clipboard')
     if (nav.mounted) rebuild()
   }
@@ -103,7 +103,7 @@ export function SessionLogActionsWidget({ sessionLog }: { sessionLog: LogsRow })
         onTap={() => void onShare().catch(() => {})}
       />
       <ActionRow
-        icon={<DeleteOutline style={{ fontSize: 20, color: theme.error }} />}
+        icon={<DeleteOutlined style={{ fontSize: 20, color: theme.error }} />}
         label={localizations.getText('eri6s2ca')}
         color={theme.error}
         onTap={() => void onDelete()}
