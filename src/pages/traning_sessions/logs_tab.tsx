@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual'
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual'
 import { useRef } from 'react'
 
 import type { LogsRow } from '@/backend/supabase/database/tables/logs'
@@ -8,8 +8,8 @@ import { LogsCard } from './logs_card'
 
 const ESTIMATED_CARD_HEIGHT = 160
 const GAP = 8
-// A first window before the list has measured itself (and in environments without layout).
-const INITIAL_RECT = { width: 412, height: 839 }
+// The window while the list has no size of its own yet (before layout, or in a hidden tab).
+const FALLBACK_RECT = { width: 412, height: 839 }
 
 /**
  * The user's training logs, newest first. Only the cards near the visible part of the list are
@@ -32,7 +32,9 @@ export function LogsTab({
     paddingStart: GAP,
     paddingEnd: 88,
     overscan: 4,
-    initialRect: INITIAL_RECT,
+    initialRect: FALLBACK_RECT,
+    observeElementRect: (instance, onRect) =>
+      observeElementRect(instance, (rect) => onRect(rect.height > 0 ? rect : FALLBACK_RECT)),
   })
 
   if (rows.length === 0)

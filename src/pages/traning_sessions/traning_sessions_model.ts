@@ -28,6 +28,7 @@ export class TraningSessionsModel extends KelvoModel {
   readonly notes = new LatestAnswer<NotesRow[]>()
   private disposed = false
   private pollTimer: ReturnType<typeof setTimeout> | undefined
+  private endWait: (() => void) | undefined
 
   get tabBarCurrentIndex(): number {
     return this.tabBarController?.index ?? 0
@@ -68,19 +69,26 @@ export class TraningSessionsModel extends KelvoModel {
    */
   waitForApiRequestCompleted(): Promise<void> {
     return new Promise((resolve) => {
-      const check = () => {
+      const end = () => {
+        clearTimeout(this.pollTimer)
         this.pollTimer = undefined
-        if (this.disposed || this.apiRequestCompleter !== null) resolve()
+        this.endWait = undefined
+        resolve()
+      }
+      const check = () => {
+        if (this.apiRequestCompleter !== null) end()
         else this.pollTimer = setTimeout(check, POLL_MS)
       }
-      if (this.disposed) resolve()
-      else this.pollTimer = setTimeout(check, POLL_MS)
+      if (this.disposed) return end()
+      this.endWait?.()
+      this.endWait = end
+      this.pollTimer = setTimeout(check, POLL_MS)
     })
   }
 
   dispose(): void {
     this.disposed = true
-    clearTimeout(this.pollTimer)
+    this.endWait?.()
     this.unfocusNode.dispose()
     this.tabBarController?.dispose()
     this.logs.dispose()
