@@ -51,7 +51,8 @@ export function NewGeneralNoteWidget({ selectedNote }: { selectedNote?: NotesRow
   useEffect(() => rebuild(), [])
 
   const onSubmit = async () => {
-    const error = model.titleTextControllerValidator?.(titleController.text, localizations.getText) ?? null
+    const error =
+      model.titleTextControllerValidator?.(titleController.text, (key) => localizations.getText(key)) ?? null
     setTitleError(error)
     if (error !== null) return
     try {
