@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { KVAppState } from '@/app_state'
@@ -13,12 +13,12 @@ import { ScreenHarness, testRouter } from '@/pages/traning_sessions/testing/scre
 import { ConfirmSessionDeleteWidget } from './confirm_session_delete_widget'
 
 let remove: ReturnType<typeof vi.spyOn>
-let notified: ReturnType<typeof vi.fn>
+let notified: ReturnType<typeof vi.fn<() => void>>
 
 beforeEach(() => {
   setAuthenticatedUser({ uid: 'user-1' } as never)
   remove = vi.spyOn(LogsTable.prototype, 'delete')
-  notified = vi.fn()
+  notified = vi.fn<() => void>()
   KVAppState.instance.addListener(notified)
 })
 
