@@ -24,6 +24,10 @@ import { distributionOf, periodLabel, STATS_CARDS, type StatsCardSpec } from './
 import { filterDaysOf, type TraningSessionsModel } from './traning_sessions_model'
 import { CARD_SHADOW, NO_RESULTS_TEXT } from './traning_sessions_palette'
 
+// The card stays within 300: a title line and the chart area, the legend in its lower left.
+const CHART_AREA_HEIGHT = 260
+const LEGEND_WIDTH = 150
+
 /** What the cards show: nothing yet (spinner), or the last good answer (null after a first failure). */
 type Shown = { readonly response: ApiCallResponse | null } | null
 
@@ -130,7 +134,8 @@ function StatsCard({
         backgroundColor: theme.primaryBackground,
         borderRadius: 24,
         boxShadow: CARD_SHADOW,
-        padding: 12,
+        padding: '8px 12px',
+        boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -141,7 +146,7 @@ function StatsCard({
           message={<span style={theme.bodyLarge}>{localizations.getText(card.explanationKey)}</span>}
         />
       </div>
-      <div style={{ position: 'relative', height: 236 }}>
+      <div style={{ position: 'relative', height: CHART_AREA_HEIGHT }}>
         <KelvoPieChart
           chartData={
             new KVPieChartData({
@@ -164,7 +169,7 @@ function StatsCard({
         <div style={{ position: 'absolute', left: 0, bottom: 0 }}>
           <KelvoChartLegendWidget
             entries={entries.map((entry, index) => ({ color: colorAt(index), name: entry.label }))}
-            width={220}
+            width={LEGEND_WIDTH}
             height={80}
             textStyle={{ fontFamily: 'Outfit', fontSize: 11, fontWeight: 400, color: theme.secondaryText }}
             padding={{}}

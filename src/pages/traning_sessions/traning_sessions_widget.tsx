@@ -30,7 +30,7 @@ import { LogsTab } from './logs_tab'
 import { NotesTab } from './notes_tab'
 import { StatsTab } from './stats_tab'
 import { TraningSessionsModel } from './traning_sessions_model'
-import { UNSELECTED_TAB } from './traning_sessions_palette'
+import { CARD_SHADOW, TRANSPARENT, UNSELECTED_TAB } from './traning_sessions_palette'
 
 const TAB_KEYS = ['83twz6g5', '5gr0of15', 'c1zt1qrt', 'oq3kmbg9'] as const
 const LOGS_TAB = 0
@@ -50,7 +50,7 @@ function openSheet(nav: NavContext, content: ReactNode, options: SheetOptions): 
     >
       {content}
     </div>,
-    { liftWithKeyboard: true, ...options },
+    { liftWithKeyboard: true, backgroundColor: TRANSPARENT, ...options },
   )
 }
 
@@ -148,7 +148,7 @@ export function TraningSessionsWidget() {
       <header
         style={{
           backgroundColor: theme.primary,
-          boxShadow: '0 2px 4px rgba(0, 0, 0, 0.24)',
+          boxShadow: CARD_SHADOW,
           padding: '8px 12px 8px 16px',
           display: 'flex',
           alignItems: 'center',

@@ -19,7 +19,7 @@ import { showErrorSnackBar } from '@/pages/components/colored_snack_bar'
 import { ConfirmSessionDeleteWidget } from '@/pages/components/confirm_session_delete/confirm_session_delete_widget'
 import { readLogCard } from '@/pages/traning_sessions/log_card_data'
 import { CardioStars, DateAndLength } from '@/pages/traning_sessions/log_summary'
-import { CARD_SHADOW } from '@/pages/traning_sessions/traning_sessions_palette'
+import { CARD_SHADOW, TRANSPARENT } from '@/pages/traning_sessions/traning_sessions_palette'
 import { shareText } from '@/platform/share'
 
 import { SessionLogActionsModel } from './session_log_actions_model'
@@ -62,7 +62,7 @@ export function SessionLogActionsWidget({ sessionLog }: { sessionLog: LogsRow })
     pop(nav)
     await showModalBottomSheet(nav, <ConfirmSessionDeleteWidget sessionLog={sessionLog} />, {
       liftWithKeyboard: true,
-      backgroundColor: 'transparent',
+      backgroundColor: TRANSPARENT,
     })
     logFirebaseEvent('DeleteTrainingLog')
   }
