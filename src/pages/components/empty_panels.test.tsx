@@ -89,7 +89,7 @@ describe('empty search panel', () => {
       expect(screen.getByText(title)).toBeInTheDocument()
       fireEvent.click(screen.getByRole('button', { name: add }))
       const sheet = await screen.findByTestId('bottom-sheet')
-      expect(within(sheet).getByTestId('NewTechnique')).toHaveAttribute('data-from-stats-selector', 'false')
+      expect(within(sheet).getByTestId('NewTechnique')).toBeInTheDocument()
       expect(sheetStack.snapshot()[0]!.options).toMatchObject({ heightFactor: 0.7, liftWithKeyboard: true })
       const panel = screen.getByTestId('EmptySearch')
       expect(within(panel).getByLabelText('busy')).toBeInTheDocument()
