@@ -8,7 +8,7 @@ import { openTrainingSessions } from './support/training_sessions.ts'
 
 test('the add button opens a new editor, and Edit opens the editor on that log', async ({ page }) => {
   const account = await freshAccount({ profile: {} })
-  const [log] = await serviceInsert<{ id: string }>('logs', [
+  await serviceInsert('logs', [
     { user_id: account.userId, date: '2026-12-02T10:00:00Z', notesWentWell: 'Good rounds' },
   ])
   await signIn(page, account)
@@ -17,6 +17,7 @@ test('the add button opens a new editor, and Edit opens the editor on that log',
   await page.getByRole('button', { name: t('Add', 'Adicionar') }).click()
   await expect(page.getByTestId('screen-TrainingLog')).toBeVisible()
   await expect(page).toHaveURL(/\/trainingLog$/)
+  await expect(page.getByRole('textbox', { name: t('What went well?', 'O que foi bem?') })).toHaveValue('')
   // The editor is another screen's; a deep link brings the list back.
   await page.goto('/traningSessions')
   await expect(page.getByTestId('log-card')).toBeVisible()
@@ -24,6 +25,9 @@ test('the add button opens a new editor, and Edit opens the editor on that log',
   await page.getByTestId('log-card').click()
   await page.getByRole('button', { name: t('Edit', 'Editar') }).click()
   await expect(page.getByTestId('screen-TrainingLog')).toBeVisible()
-  const selectedLog = new URL(page.url()).searchParams.get('selectedLog')
-  expect(JSON.parse(selectedLog!)).toMatchObject({ id: log.id, notesWentWell: 'Good rounds' })
+  // The row travels as a parameter that the address bar never shows; the editor shows what it read.
+  await expect(page).toHaveURL(/\/trainingLog$/)
+  await expect(page.getByRole('textbox', { name: t('What went well?', 'O que foi bem?') })).toHaveValue(
+    'Good rounds',
+  )
 })
