@@ -125,6 +125,10 @@ describe('the training-sessions screen', () => {
     expect(screen.getAllByTestId('injury-line')).toHaveLength(1)
     tab('Notes')
     expect(await screen.findByText('Seems you don’t have any training notes')).toBeInTheDocument()
+    // The Notes tab reads the notes again on each build of the screen, a notification included.
+    const notesRead = notesQuery.mock.calls.length
+    act(() => KVAppState.instance.update())
+    await waitFor(() => expect(notesQuery).toHaveBeenCalledTimes(notesRead + 1))
     fireEvent.click(screen.getByRole('button', { name: 'Add' }))
     expect(await screen.findByText('Note')).toBeInTheDocument()
   })

@@ -72,7 +72,9 @@ export function TraningSessionsWidget() {
 
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => rebuild(), [rebuild])
-  useEffect(() => model.logs.issue(() => queryUserLogs(currentUserUid)), [model, build, appStateVersion])
+  // Both counts only grow, so their sum changes with every build of either kind.
+  const screenBuild = build + appStateVersion
+  useEffect(() => model.logs.issue(() => queryUserLogs(currentUserUid)), [model, screenBuild])
 
   const afterSheet = (closed: Promise<unknown>) =>
     void closed.then(() => {
@@ -128,8 +130,14 @@ export function TraningSessionsWidget() {
   const index = tabs.index
   const pages: ReactNode[] = [
     <LogsTab key="logs" rows={rows} onOpenLog={openLogActions} />,
-    <StatsTab key="stats" model={model} build={build} onRefresh={refreshStats} onOpenFilters={openFilters} />,
-    <NotesTab key="notes" model={model} build={build} onOpenNote={openNote} />,
+    <StatsTab
+      key="stats"
+      model={model}
+      build={screenBuild}
+      onRefresh={refreshStats}
+      onOpenFilters={openFilters}
+    />,
+    <NotesTab key="notes" model={model} build={screenBuild} onOpenNote={openNote} />,
     <InjuriesTab key="injuries" rows={rows} />,
   ]
   const portuguese = localizations.languageCode === 'pt'
