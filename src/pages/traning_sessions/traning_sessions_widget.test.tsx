@@ -113,11 +113,13 @@ describe('the training-sessions screen', () => {
     expect(within(second).getByTitle('Injury')).toBeInTheDocument()
   })
 
-  it('shows the add button on Logs and Notes only; on Logs it opens a new editor', async () => {
+  it('pushes the settings; shows the add button on Logs and Notes only, on Logs it opens a new editor', async () => {
     const router = await openScreen()
     const push = vi.spyOn(router, 'push')
     fireEvent.click(screen.getByRole('button', { name: 'Add' }))
     expect(push).toHaveBeenCalledWith('/trainingLog', expect.anything())
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }))
+    expect(push).toHaveBeenLastCalledWith('/appSettings', expect.anything())
     tab('Stats')
     expect(screen.queryByRole('button', { name: 'Add' })).toBeNull()
     tab('Injuries')
