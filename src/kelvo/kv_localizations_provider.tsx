@@ -34,7 +34,8 @@ function useReadyLanguage(wanted: LanguageCode): { language: LanguageCode; toolk
 /**
  * Gives the tree the texts of the device's language, with the toolkit's own texts and the date library's
  * locale in the same language; a change of the device's language re-renders everything in the new one.
- * The document's `lang` follows the language shown. The date pickers' texts ride on the toolkit theme, so a `LocalizationProvider` below picks them up.
+ * The document's `lang` follows the language shown. The date pickers' texts ride on the toolkit theme,
+ * so a `LocalizationProvider` below picks them up.
  */
 export function KVLocalizationsProvider({ children }: { children: ReactNode }) {
   const { language, toolkit } = useReadyLanguage(useDeviceLanguage())
