@@ -1,0 +1,72 @@
+// Tests that start the repository's scripts as a developer would: a child process whose output is
+// watched, and free ports for it to listen on.
+import { type ChildProcess, spawn } from 'node:child_process'
+import { createServer } from 'node:net'
+import { fileURLToPath } from 'node:url'
+
+export const ROOT = fileURLToPath(new URL('..', import.meta.url))
+// By file, so that a script started in another directory still finds it.
+const TSX_LOADER = new URL('../node_modules/tsx/dist/loader.mjs', import.meta.url).href
+
+/** A port that was free a moment ago, on the loopback address. */
+export async function freePort(): Promise<number> {
+  const server = createServer()
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const { port } = server.address() as { port: number }
+  await new Promise((resolve) => server.close(resolve))
+  return port
+}
+
+/** Whether something listens on the port: a refused connection says nothing does. */
+export async function isListening(port: number): Promise<boolean> {
+  return fetch(`http://127.0.0.1:${port}/`, { signal: AbortSignal.timeout(2000) }).then(
+    () => true,
+    () => false,
+  )
+}
+
+/** A TypeScript script of the repository, run on this Node with tsx as a loader. */
+export class SpawnedScript {
+  readonly child: ChildProcess
+  output = ''
+  readonly exited: Promise<number | null>
+
+  constructor(script: string, options: { cwd?: string; env?: NodeJS.ProcessEnv } = {}) {
+    this.child = spawn(
+      process.execPath,
+      ['--import', TSX_LOADER, fileURLToPath(new URL(script, `file://${ROOT}`))],
+      {
+        cwd: options.cwd ?? ROOT,
+        env: { ...process.env, ...options.env },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    )
+    const collect = (chunk: Buffer) => {
+      this.output += chunk.toString()
+    }
+    this.child.stdout!.on('data', collect)
+    this.child.stderr!.on('data', collect)
+    this.exited = new Promise((resolve) => this.child.on('exit', (code) => resolve(code)))
+  }
+
+  /** Resolves once the output matches; fails when the script ends first or the time is up. */
+  async waitFor(pattern: RegExp, timeoutMs = 30_000): Promise<RegExpMatchArray> {
+    const deadline = Date.now() + timeoutMs
+    let done = false
+    void this.exited.then(() => (done = true))
+    for (;;) {
+      const match = this.output.match(pattern)
+      if (match) return match
+      if (done || Date.now() > deadline) {
+        throw new Error(`${pattern} never appeared; output:\n${this.output}`)
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50))
+    }
+  }
+
+  /** Stops it if it still runs (a test's clean-up). */
+  async stop(): Promise<void> {
+    if (this.child.exitCode === null && this.child.signalCode === null) this.child.kill('SIGKILL')
+    await this.exited
+  }
+}
