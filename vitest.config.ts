@@ -75,7 +75,7 @@ export default defineConfig({
         test: {
           name: 'integration',
           environment: 'node',
-          include: ['src/**/*.int.test.ts', 'devstack/**/*.int.test.ts'],
+          include: ['src/**/*.int.test.ts', 'devstack/**/*.int.test.ts', 'scripts/**/*.int.test.ts'],
           testTimeout: 30_000,
           hookTimeout: 60_000,
         },

@@ -4,12 +4,12 @@ import { join } from 'node:path'
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
-import { freePort, SpawnedScript } from '../scripts/spawned_script'
+import { freePort, SpawnedProcess } from '../scripts/spawned_process'
 
 // `npm run devstack` as a developer runs it: settings from the checkout's .env files.
 describe('devstack main', () => {
   let dir: string
-  const running: SpawnedScript[] = []
+  const running: SpawnedProcess[] = []
   beforeEach(() => {
     dir = mkdtempSync(join(tmpdir(), 'ozmat-devstack-'))
   })
@@ -19,7 +19,7 @@ describe('devstack main', () => {
   })
 
   const start = (env: NodeJS.ProcessEnv = {}) => {
-    const script = new SpawnedScript('devstack/main.ts', {
+    const script = SpawnedProcess.script('devstack/main.ts', {
       cwd: dir,
       env: { DEVSTACK_DEMO_EMAIL: 'shell@ozmat.local', ...env },
     })

@@ -19,7 +19,8 @@ describe('environmentWithEnvFiles', () => {
 
   it('reads .env, lets .env.local override it and the shell override both', () => {
     write({
-      '.env': '# the local stack\nDEVSTACK_PORT=54331\nDEVSTACK_HOST=127.0.0.2\nVITE_ALGOLIA_APP_ID="FROM ENV"\n',
+      '.env':
+        '# the local stack\nDEVSTACK_PORT=54331\nDEVSTACK_HOST=127.0.0.2\nVITE_ALGOLIA_APP_ID="FROM ENV"\n',
       '.env.local': 'DEVSTACK_HOST=127.0.0.3\nDEVSTACK_DEMO_EMAIL=local@ozmat.local\n',
     })
     const settings = readDevstackSettings(
@@ -35,7 +36,8 @@ describe('environmentWithEnvFiles', () => {
 
   it('takes the values it shares with the app from the same files', () => {
     write({
-      '.env': 'VITE_FIREBASE_PROJECT_ID=ozmat-other\nVITE_ALGOLIA_APP_ID=OTHER\nVITE_ALGOLIA_SEARCH_KEY=other-key\n',
+      '.env':
+        'VITE_FIREBASE_PROJECT_ID=ozmat-other\nVITE_ALGOLIA_APP_ID=OTHER\nVITE_ALGOLIA_SEARCH_KEY=other-key\n',
     })
     expect(readDevstackSettings(environmentWithEnvFiles({}, dir))).toMatchObject({
       firebaseProjectId: 'ozmat-other',

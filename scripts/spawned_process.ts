@@ -2,7 +2,13 @@
 // watched, and free ports for it to listen on.
 import { type ChildProcess, spawn } from 'node:child_process'
 import { createServer } from 'node:net'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+
+interface SpawnOptions {
+  cwd?: string
+  env?: NodeJS.ProcessEnv
+}
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url))
 // By file, so that a script started in another directory still finds it.
@@ -25,22 +31,23 @@ export async function isListening(port: number): Promise<boolean> {
   )
 }
 
-/** A TypeScript script of the repository, run on this Node with tsx as a loader. */
-export class SpawnedScript {
+/** A process of the repository's tooling whose output a test watches. */
+export class SpawnedProcess {
   readonly child: ChildProcess
   output = ''
   readonly exited: Promise<number | null>
 
-  constructor(script: string, options: { cwd?: string; env?: NodeJS.ProcessEnv } = {}) {
-    this.child = spawn(
-      process.execPath,
-      ['--import', TSX_LOADER, fileURLToPath(new URL(script, `file://${ROOT}`))],
-      {
-        cwd: options.cwd ?? ROOT,
-        env: { ...process.env, ...options.env },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    )
+  /** A TypeScript script of the repository, run on this Node with tsx as a loader. */
+  static script(path: string, options: SpawnOptions = {}): SpawnedProcess {
+    return new SpawnedProcess(process.execPath, ['--import', TSX_LOADER, join(ROOT, path)], options)
+  }
+
+  constructor(command: string, args: string[], options: SpawnOptions = {}) {
+    this.child = spawn(command, args, {
+      cwd: options.cwd ?? ROOT,
+      env: { ...process.env, ...options.env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    })
     const collect = (chunk: Buffer) => {
       this.output += chunk.toString()
     }
