@@ -6,6 +6,7 @@ import { freePort, isListening, SpawnedProcess } from './spawned_process'
 
 // Processes that carry this run's marker in their environment: the starter's and its children's.
 function processesMarked(marker: string): number[] {
+  if (!marker) return []
   return readdirSync('/proc')
     .filter((name) => /^\d+$/.test(name))
     .filter((pid) => {
@@ -34,6 +35,7 @@ describe.runIf(process.platform === 'linux')('npm start', () => {
     await Promise.all(running.splice(0).map((spawned) => spawned.stop()))
     // What a failed run left behind must not hold its ports for the next one.
     for (const pid of processesMarked(marker)) process.kill(pid, 'SIGKILL')
+    marker = ''
   })
 
   it('stops the stack and the dev server on SIGTERM, and a second start meanwhile says so in one line', async () => {
