@@ -7,10 +7,15 @@ import { fileURLToPath } from 'node:url'
 import { environmentWithEnvFiles, readDevstackSettings } from '../devstack/settings.ts'
 
 const VITE_CLI = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url))
+const DEVSTACK_MAIN = fileURLToPath(new URL('../devstack/main.ts', import.meta.url))
 const TSX_LOADER = new URL('../node_modules/tsx/dist/loader.mjs', import.meta.url).href
 
 const settings = readDevstackSettings(environmentWithEnvFiles())
 // The app is served where the stack's e-mail links send the browser.
+if (!URL.canParse(settings.siteUrl)) {
+  console.error(`[start] not started: DEVSTACK_SITE_URL "${settings.siteUrl}" is not an address`)
+  process.exit(1)
+}
 const appPort = Number(new URL(settings.siteUrl).port || 80)
 
 function portTaken(port: number): Promise<boolean> {
@@ -66,6 +71,6 @@ setInterval(() => {
   if (process.ppid !== parent) stopAll('SIGTERM')
 }, 500).unref()
 
-start('local stack', ['--import', TSX_LOADER, 'devstack/main.ts'])
+start('local stack', ['--import', TSX_LOADER, DEVSTACK_MAIN])
 start('app', [VITE_CLI, '--host', settings.host, '--port', String(appPort), '--strictPort'])
 console.log(`[start] open ${settings.siteUrl} in a browser (a phone-sized window suits it best)`)
