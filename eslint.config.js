@@ -32,4 +32,32 @@ export default tseslint.config(
       'simple-import-sort/exports': 'error',
     },
   },
+  {
+    // Pages reach services through src/backend/ and devices through src/platform/.
+    files: ['src/pages/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@supabase/*',
+                'firebase',
+                'firebase/*',
+                'algoliasearch',
+                'algoliasearch/*',
+                '@algolia/*',
+              ],
+              message: 'Pages reach the services through src/backend/.',
+            },
+            {
+              group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', '@aparajita/*'],
+              message: 'Pages reach device services through src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 )

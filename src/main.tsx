@@ -10,6 +10,7 @@ import { initSupabase } from '@/backend/supabase/supabase'
 import { MyApp } from '@/my_app'
 import { launchLocation } from '@/platform/app_events'
 import { recordError } from '@/platform/crash_reports'
+import { installTestHooks } from '@/platform/test_hooks'
 
 function reportFatal(error: unknown): void {
   void recordError(error, true)
@@ -17,6 +18,7 @@ function reportFatal(error: unknown): void {
 
 /** Starts the services in order, each awaited, then the UI. */
 async function main(): Promise<void> {
+  installTestHooks()
   await initFirebase()
   initSupabase()
   await KVAppState.instance.initializePersistedState()

@@ -10,6 +10,8 @@ export interface SheetOptions {
   backgroundColor?: string
   /** Keeps the sheet clear of the system bars. */
   useSafeArea?: boolean
+  /** Moves the sheet up above the on-screen keyboard while it is open. */
+  liftWithKeyboard?: boolean
 }
 
 export interface OpenSheet {

@@ -1,6 +1,7 @@
 import Drawer from '@mui/material/Drawer'
 
 import { KVErrorBoundary } from './error_boundary'
+import { useKeyboardInset } from './keyboard_inset'
 import { type OpenSheet, SheetContext, type SheetHandle, type SheetStack } from './sheet_host'
 
 export default function SheetView({
@@ -12,7 +13,14 @@ export default function SheetView({
   stack: SheetStack
   hidden: boolean
 }) {
-  const { heightFactor, isDismissible = true, backgroundColor, useSafeArea = false } = sheet.options
+  const {
+    heightFactor,
+    isDismissible = true,
+    backgroundColor,
+    useSafeArea = false,
+    liftWithKeyboard = false,
+  } = sheet.options
+  const keyboardInset = useKeyboardInset(liftWithKeyboard)
   const handle: SheetHandle = { id: sheet.id, close: (result) => stack.close(sheet.id, result) }
   return (
     <Drawer
@@ -32,6 +40,9 @@ export default function SheetView({
             ...(heightFactor !== undefined
               ? { height: `${heightFactor * 100}dvh` }
               : { maxHeight: '100dvh' }),
+            ...(keyboardInset > 0
+              ? { bottom: keyboardInset, maxHeight: `calc(100dvh - ${keyboardInset}px)` }
+              : {}),
             ...(useSafeArea
               ? { paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)' }
               : {}),
