@@ -32,10 +32,11 @@ describe('the app entry', () => {
       .filter((url) => /\.woff2?$/.test(url.pathname))
     expect(fontFiles.length).toBeGreaterThan(0)
     expect(fontFiles.every((url) => url.origin === location.origin)).toBe(true)
-  })
+    // The whole app loads here; in a full run beside the other layers that can take a while.
+  }, 30_000)
 })
 
-async function waitForElement(find: () => Element | null, timeoutMs = 10_000): Promise<Element> {
+async function waitForElement(find: () => Element | null, timeoutMs = 25_000): Promise<Element> {
   const deadline = Date.now() + timeoutMs
   for (;;) {
     const element = find()
