@@ -53,7 +53,8 @@ export class SpawnedProcess {
     }
     this.child.stdout!.on('data', collect)
     this.child.stderr!.on('data', collect)
-    this.exited = new Promise((resolve) => this.child.on('exit', (code) => resolve(code)))
+    // Once its output is all read, too: 'close' waits for the pipes, which children may share.
+    this.exited = new Promise((resolve) => this.child.on('close', (code) => resolve(code)))
   }
 
   /** Resolves once the output matches; fails when the script ends first or the time is up. */

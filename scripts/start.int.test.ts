@@ -32,10 +32,16 @@ describe.runIf(process.platform === 'linux')('npm start', () => {
   const running: SpawnedProcess[] = []
   let marker = ''
   afterEach(async () => {
-    await Promise.all(running.splice(0).map((spawned) => spawned.stop()))
     // What a failed run left behind must not hold its ports for the next one.
-    for (const pid of processesMarked(marker)) process.kill(pid, 'SIGKILL')
+    for (const pid of processesMarked(marker)) {
+      try {
+        process.kill(pid, 'SIGKILL')
+      } catch {
+        // Ended meanwhile.
+      }
+    }
     marker = ''
+    await Promise.all(running.splice(0).map((spawned) => spawned.stop()))
   })
 
   it('stops the stack and the dev server on SIGTERM, and a second start meanwhile says so in one line', async () => {
