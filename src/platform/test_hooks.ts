@@ -7,6 +7,8 @@ export interface TestHooks {
   analyticsEvents: typeof recordedAnalyticsEvents
   shares: typeof recordedShares
   launches: typeof recordedLaunches
+  /** Signs out through the auth manager, for journeys that need a signed-out start. */
+  signOut: () => Promise<void>
 }
 
 declare global {
@@ -22,5 +24,6 @@ export function installTestHooks(): void {
     analyticsEvents: recordedAnalyticsEvents,
     shares: recordedShares,
     launches: recordedLaunches,
+    signOut: async () => (await import('@/auth/supabase_auth/auth_util')).authManager.signOut(),
   }
 }

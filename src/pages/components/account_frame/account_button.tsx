@@ -1,0 +1,35 @@
+import { edgeInsets } from '@/kelvo/edge_insets'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
+import { KVButtonWidget } from '@/kelvo/kelvo_widgets'
+
+/** The card's full-width button in the primary colour, with a white label. */
+export function AccountButton({
+  text,
+  height,
+  onPressed,
+}: {
+  text: string
+  height: number
+  onPressed: () => Promise<void>
+}) {
+  const theme = KelvoTheme.of()
+  return (
+    <KVButtonWidget
+      text={text}
+      onPressed={onPressed}
+      options={{
+        width: undefined,
+        height,
+        padding: edgeInsets(0),
+        iconPadding: edgeInsets(0),
+        color: theme.primary,
+        textStyle: TextStyleHelper.override(theme.titleSmall, {
+          fontFamily: theme.titleSmall.fontFamily ?? '',
+          color: theme.alternate,
+        }),
+        elevation: 3,
+        borderRadius: 12,
+      }}
+    />
+  )
+}

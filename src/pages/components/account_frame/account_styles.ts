@@ -1,0 +1,18 @@
+import { KelvoTheme, type TextStyle, TextStyleHelper } from '@/kelvo/kelvo_theme'
+
+function sized(base: TextStyle, options: Omit<Parameters<typeof TextStyleHelper.override>[1], 'fontFamily'>) {
+  return TextStyleHelper.override(base, { fontFamily: base.fontFamily ?? '', ...options })
+}
+
+/** The text styles that the account screens' cards share. */
+export function accountStyles() {
+  const theme = KelvoTheme.of()
+  return {
+    theme,
+    title: sized(theme.displaySmall, { fontSize: 24 }),
+    subtitle: theme.labelMedium,
+    field: sized(theme.titleMedium, { fontSize: 16, color: theme.secondaryText }),
+    linkPlain: sized(theme.bodyMedium, { fontSize: 12, color: theme.secondaryText }),
+    linkStrong: sized(theme.bodyMedium, { fontSize: 14, color: theme.primary, fontWeight: 600 }),
+  }
+}
