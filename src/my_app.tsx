@@ -10,6 +10,7 @@ import { AppStateNotifier } from '@/kelvo/nav/app_state_notifier'
 import { useBackButton } from '@/kelvo/nav/back_button'
 import { createRouter } from '@/kelvo/nav/create_router'
 import type { KVRouter } from '@/kelvo/nav/kv_router'
+import { addressOf } from '@/kelvo/nav/location'
 import { RouterContext } from '@/kelvo/nav/router_context'
 import { RouterView } from '@/kelvo/nav/router_view'
 import { SheetHost, sheetStack } from '@/kelvo/sheet_host'
@@ -68,7 +69,7 @@ export function MyApp({
 function useStackFollowers(router: KVRouter): void {
   useEffect(() => {
     const follow = () => {
-      reportLocation(router.location)
+      reportLocation(addressOf(router.location))
       sheetStack.closeOrphans(new Set(router.stack.map((entry) => entry.key)))
     }
     follow()

@@ -111,7 +111,7 @@ describe('row-level security between two users', () => {
     expect(await ownerColumnCount('logs', 'user_id', bob.id)).toBe(1)
   })
 
-  it('the catalogue is shared for reading and adding, and nobody changes or removes it from the app', async () => {
+  it("the catalogue is shared for reading and adding, and nobody changes or removes another user's entry", async () => {
     const added = await asBob
       .from('techniques')
       .insert({ name: 'Baratoplata', type: 'Submission', category: 'Shoulder', nameVariations: '' })
@@ -121,14 +121,39 @@ describe('row-level security between two users', () => {
     const seen = await asAlice.from('techniques').select('*').eq('id', added.data.id)
     expect(seen.data).toHaveLength(1)
     const change = await asBob.from('techniques').update({ name: 'Renamed' }).eq('id', added.data.id)
-    const removal = await asAlice.from('techniques').delete().eq('id', added.data.id)
-    expect([change.status, removal.status]).toEqual([403, 403])
+    const removal = await asAlice.from('techniques').delete().eq('id', added.data.id).select()
+    expect(change.status).toBe(403)
+    expect(removal.data).toEqual([])
     expect(await anon.from('techniques').select('*')).toMatchObject({ status: 401, data: null })
     const stored = await stack.db.query<{ name: string }>(
       'select name from public.techniques where id = $1',
       [added.data.id],
     )
     expect(stored.rows).toEqual([{ name: 'Baratoplata' }])
+  })
+
+  it('a user takes back a technique they just added, but not one added long ago', async () => {
+    const insert = (name: string) =>
+      asBob
+        .from('techniques')
+        .insert({ name, type: 'Sweep', category: 'Leg', nameVariations: '' })
+        .select()
+        .single()
+    const fresh = await insert('Pendulum Take Back')
+    const old = await insert('Old Pendulum')
+    await stack.db.query(
+      "update public.techniques set created_at = now() - interval '1 hour' where id = $1",
+      [old.data.id],
+    )
+    const removed = await asBob.from('techniques').delete().eq('id', fresh.data.id).select()
+    const kept = await asBob.from('techniques').delete().eq('id', old.data.id).select()
+    expect(removed.data).toHaveLength(1)
+    expect(kept.data).toEqual([])
+    expect(await anon.from('techniques').delete().eq('id', old.data.id)).toMatchObject({ status: 401 })
+    const stored = await stack.db.query('select id from public.techniques where id = any($1)', [
+      [fresh.data.id, old.data.id],
+    ])
+    expect(stored.rows).toEqual([{ id: old.data.id }])
   })
 
   it('deleting an account removes every row it owns', async () => {

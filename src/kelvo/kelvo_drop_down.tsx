@@ -22,7 +22,7 @@ export interface KelvoDropDownProps<T> {
   optionLabels?: readonly string[]
   onChanged: (value: T | undefined) => void
   icon: DropDownIcon
-  width: number
+  width: number | string
   height: number
   maxHeight?: number
   fillColor?: string
@@ -197,6 +197,8 @@ function SearchLook({
     <>
       <ButtonBase
         role="combobox"
+        // A combobox takes no name from its content: the hint names what it chooses.
+        aria-label={hintText}
         aria-haspopup="listbox"
         aria-expanded={anchor !== null}
         onClick={(e) => setAnchor(e.currentTarget)}

@@ -18,6 +18,8 @@ interface KelvoIconButtonProps {
   borderColor?: string
   borderWidth?: number
   showLoadingIndicator?: boolean
+  /** The accessible name of an icon that has no text. */
+  ariaLabel?: string
   onPressed: () => unknown
 }
 
@@ -43,6 +45,7 @@ export function KelvoIconButton({
   borderColor,
   borderWidth,
   showLoadingIndicator = false,
+  ariaLabel,
   onPressed,
 }: KelvoIconButtonProps) {
   const { busy, press } = usePressGuard(onPressed)
@@ -51,6 +54,7 @@ export function KelvoIconButton({
 
   return (
     <IconButton
+      aria-label={ariaLabel}
       onClick={() => void press()}
       sx={{
         width: px(buttonSize),

@@ -27,3 +27,16 @@ export function locationText(path: string, query: Readonly<Record<string, string
   const search = new URLSearchParams(query).toString()
   return search ? `${path}?${search}` : path
 }
+
+// Query parameters that carry a user's own data (a log's notes and injuries): never in the address bar.
+const PRIVATE_QUERY_PARAMETERS = ['selectedLog']
+
+/** The location as the browser's address shows it: the route's path without private parameters. */
+export function addressOf(location: string): string {
+  const parsed = parseLocation(location)
+  if (!parsed) return location
+  const query = Object.fromEntries(
+    Object.entries(parsed.query).filter(([name]) => !PRIVATE_QUERY_PARAMETERS.includes(name)),
+  )
+  return locationText(parsed.path, query)
+}

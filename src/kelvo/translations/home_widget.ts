@@ -1,7 +1,7 @@
 import type { PageTexts } from './page_texts'
 
 // Texts of the home dashboard.
-export const homeWidgetTexts: PageTexts = {
+export const homeWidgetTexts = {
   u6hnnt36: { en: 'Home', pt: 'Home' },
   kuhwapra: { en: 'Hello,', pt: 'Olá,' },
   y2svn1u8: {
@@ -103,4 +103,4 @@ export const homeWidgetTexts: PageTexts = {
     pt: 'Ele mede a frequência com que você bate em relação ao número de rolas que você faz. É obtido dividindo o número total de vezes que você bateu pelo número de rolas. É um indicador útil de suas habilidades defensivas e pode destacar áreas para melhoria em sua defesa de luta ou fugas de finalização. Quanto mais baixo, melhor.',
   },
   '1pfzyl3m': { en: 'Home', pt: 'Home' },
-}
+} satisfies PageTexts

@@ -1,13 +1,129 @@
-import { usePageModel } from '@/kelvo/kelvo_model'
-import { useBackGuard, useScreenView } from '@/kelvo/nav/page_hooks'
-import { backGuard } from '@/pages/components/back_guard/back_guard'
-import { PlaceholderScreen } from '@/pages/placeholder_screen'
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined'
+import AppBar from '@mui/material/AppBar'
+import Toolbar from '@mui/material/Toolbar'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 
+import { useWatchedAppState } from '@/app_state'
+import { unfocusAll } from '@/kelvo/focus_node'
+import { useKVLocalizations } from '@/kelvo/internationalization'
+import { KelvoIconButton } from '@/kelvo/kelvo_icon_button'
+import { usePageModel } from '@/kelvo/kelvo_model'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
+import { useSafeSetState } from '@/kelvo/kelvo_util'
+import { scaffoldMessenger } from '@/kelvo/messenger'
+import { pushNamed, useNavContext } from '@/kelvo/nav/nav'
+import { useBackGuard, useScreenView } from '@/kelvo/nav/page_hooks'
+import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kelvo/nav/transition_info'
+import { backGuard } from '@/pages/components/back_guard/back_guard'
+import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
+
+import { createHomeAnimations } from './home_animations'
+import type { HomeAnswer } from './home_answer'
+import { HomeContent } from './home_content'
+import { homeFigures } from './home_figures'
 import { HomeModel } from './home_model'
 
+const LOAD_FAILED = 'The statistics could not be loaded. Please try again later.'
+
+/** The home tab: the signed-in user's statistics over the period the chips choose. */
 export function HomeWidget() {
-  usePageModel(HomeModel)
+  const model = usePageModel(HomeModel)
   useScreenView('Home')
   useBackGuard(backGuard)
-  return <PlaceholderScreen routeName="Home" />
+  const appState = useWatchedAppState()
+  const nav = useNavContext()
+  const rebuild = useSafeSetState()
+  const theme = KelvoTheme.of()
+  const localizations = useKVLocalizations()
+  const [animations] = useState(createHomeAnimations)
+
+  const rebuiltAfterFirstFrame = useRef(false)
+  useEffect(() => {
+    if (rebuiltAfterFirstFrame.current) return
+    rebuiltAfterFirstFrame.current = true
+    rebuild()
+  }, [rebuild])
+
+  const onAnswer = useCallback(
+    (answer: HomeAnswer) => {
+      if (answer.kind === 'empty' && answer.failed)
+        scaffoldMessenger.showSnackBar({ content: LOAD_FAILED, backgroundColor: theme.error })
+      rebuild()
+    },
+    [rebuild, theme.error],
+  )
+  // Sends only while no request is remembered: a re-render alone never asks again.
+  model.ensureRequest(appState.homeFilterDays, onAnswer)
+
+  const onFilterApplied = useCallback(async () => {
+    rebuild(() => model.forgetRequest())
+    await model.waitForApiRequestCompleted()
+  }, [model, rebuild])
+
+  const answer = model.shownAnswer
+  const figures = useMemo(() => (answer?.kind === 'stats' ? homeFigures(answer.stats) : null), [answer])
+
+  const onBackgroundPointerDown = (event: React.PointerEvent) => {
+    if (event.target !== event.currentTarget) return
+    if (model.unfocusNode.canRequestFocus) model.unfocusNode.requestFocus()
+    else unfocusAll()
+  }
+
+  if (answer === null) {
+    return (
+      <main
+        data-testid="screen-Home"
+        style={{ height: '100%', display: 'flex', backgroundColor: theme.primaryBackground }}
+      >
+        <PulsingSpinner />
+      </main>
+    )
+  }
+
+  const title = TextStyleHelper.override(theme.headlineMedium, {
+    fontFamily: 'Outfit',
+    color: theme.alternate,
+    fontSize: 22,
+  })
+  return (
+    <main
+      data-testid="screen-Home"
+      onPointerDown={onBackgroundPointerDown}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: theme.alternate }}
+    >
+      <AppBar position="static" elevation={2} sx={{ backgroundColor: theme.primary }}>
+        <Toolbar>
+          <h1 style={{ ...title, margin: 0, flex: 1, textAlign: 'left' }}>
+            {localizations.getText('u6hnnt36')}
+          </h1>
+          <KelvoIconButton
+            ariaLabel={localizations.getText('etrqf13i')}
+            icon={<SettingsOutlined style={{ fontSize: 24, color: theme.tertiary }} />}
+            borderRadius={20}
+            buttonSize={40}
+            borderWidth={1}
+            onPressed={() =>
+              pushNamed(nav, 'AppSettings', {
+                extra: { [TRANSITION_INFO_KEY]: new TransitionInfo(true, 'leftToRight', 300) },
+              })
+            }
+          />
+        </Toolbar>
+      </AppBar>
+      {answer.kind === 'stats' && figures && (
+        <div
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}
+        >
+          <HomeContent
+            stats={answer.stats}
+            figures={figures}
+            animations={animations}
+            timeFilterModel={model.homeTimeFilterModel}
+            onFilterApplied={onFilterApplied}
+            rebuildPage={rebuild}
+          />
+        </div>
+      )}
+    </main>
+  )
 }

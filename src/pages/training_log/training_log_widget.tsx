@@ -1,16 +1,162 @@
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
+import { useEffect, useRef, useState } from 'react'
+
+import { useWatchedAppState } from '@/app_state'
+import { currentUserUid } from '@/auth/base_auth_user_provider'
 import type { LogsRow } from '@/backend/supabase/database/tables/logs'
+import { requestUserReview } from '@/custom_code/actions/request_user_review'
+import { useKVLocalizations } from '@/kelvo/internationalization'
+import { KelvoIconButton } from '@/kelvo/kelvo_icon_button'
 import { usePageModel } from '@/kelvo/kelvo_model'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
+import { useSafeSetState } from '@/kelvo/kelvo_util'
+import { KVButtonWidget } from '@/kelvo/kelvo_widgets'
+import { scaffoldMessenger } from '@/kelvo/messenger'
+import { goNamed, safePop, useNavContext } from '@/kelvo/nav/nav'
 import { useScreenView } from '@/kelvo/nav/page_hooks'
-import { PlaceholderScreen } from '@/pages/placeholder_screen'
+import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kelvo/nav/transition_info'
 
+import { accessibleName } from './accessible_names'
+import { EnduranceCard } from './endurance_card'
+import { InjuriesCard } from './injuries_card'
+import { JournalColors } from './journal_colors'
+import { NotesCard } from './notes_card'
+import { loadWorkingLists, readOr } from './selected_log_reader'
+import { SessionCard } from './session_card'
+import { StatisticsCard } from './statistics_card'
+import { TechniquesCard } from './techniques_card'
 import { TrainingLogModel } from './training_log_model'
+import {
+  LOG_GONE_MESSAGE,
+  NO_ID_MESSAGE,
+  SAVE_FAILED_MESSAGE,
+  type SaveOutcome,
+  saveTrainingLog,
+} from './training_log_save'
 
+const FAILURE_MESSAGES: Partial<Record<SaveOutcome, string>> = {
+  failed: SAVE_FAILED_MESSAGE,
+  gone: LOG_GONE_MESSAGE,
+  noId: NO_ID_MESSAGE,
+}
+
+/** Records a new training session, or changes the one given as `selectedLog`. */
 export function TrainingLogWidget({ selectedLog }: { selectedLog?: LogsRow | null }) {
-  usePageModel(TrainingLogModel)
+  const model = usePageModel(TrainingLogModel)
+  model.start(selectedLog)
   useScreenView('TrainingLog')
+  const appState = useWatchedAppState()
+  const rebuild = useSafeSetState()
+  const nav = useNavContext()
+  const texts = useKVLocalizations()
+  const theme = KelvoTheme.of()
+  const loaded = useRef(false)
+  const [startDate] = useState(() => readOr(selectedLog, (row) => row.date, null) ?? new Date())
+
+  // After the first frame the working lists are replaced from the edited row, or emptied.
+  useEffect(() => {
+    if (loaded.current) return
+    loaded.current = true
+    loadWorkingLists(appState, selectedLog)
+    rebuild()
+  }, [appState, selectedLog, rebuild])
+
+  const submit = async () => {
+    const outcome = await saveTrainingLog({ model, selectedLog, appState, userId: currentUserUid })
+    const failure = FAILURE_MESSAGES[outcome]
+    if (failure) {
+      scaffoldMessenger.showSnackBar({
+        content: <span style={{ color: theme.alternate }}>{failure}</span>,
+        backgroundColor: theme.error,
+      })
+      return
+    }
+    // The editor may have been left while the write was under way.
+    if (outcome === 'invalid' || !nav.mounted) return
+    goNamed(nav, 'TraningSessions', {
+      extra: { [TRANSITION_INFO_KEY]: new TransitionInfo(true, 'leftToRight', 700) },
+    })
+    scaffoldMessenger.showSnackBar({
+      content: <span style={{ color: theme.primary, fontWeight: 400 }}>Training log registered</span>,
+      backgroundColor: theme.success,
+    })
+    await requestUserReview()
+  }
+
   return (
-    <div data-selected-log={selectedLog ? 'edit' : 'new'}>
-      <PlaceholderScreen routeName="TrainingLog" />
-    </div>
+    <main
+      data-testid="screen-TrainingLog"
+      style={{
+        minHeight: '100%',
+        backgroundColor: theme.primaryBackground,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <header
+        style={{
+          backgroundColor: theme.primary,
+          boxShadow: `0 2px 4px ${JournalColors.cardShadow}`,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '8px 12px',
+          position: 'sticky',
+          top: 0,
+          zIndex: 2,
+        }}
+      >
+        <KelvoIconButton
+          ariaLabel={accessibleName('back', texts.languageCode)}
+          icon={<ArrowBackRounded style={{ fontSize: 30, color: theme.alternate }} />}
+          borderRadius={30}
+          buttonSize={46}
+          borderWidth={1}
+          onPressed={() => safePop(nav)}
+        />
+        <h1
+          style={{
+            ...TextStyleHelper.override(theme.headlineMedium, {
+              fontFamily: 'Outfit',
+              fontSize: 22,
+              color: theme.alternate,
+            }),
+            margin: 0,
+          }}
+        >
+          {texts.getText('jl6utigr')}
+        </h1>
+      </header>
+      <form
+        ref={(element) => model.formKey.attach(element)}
+        onSubmit={(event) => event.preventDefault()}
+        style={{ display: 'flex', flexDirection: 'column', gap: 15, padding: 15 }}
+      >
+        <SessionCard model={model} texts={texts} startDate={startDate} rebuild={rebuild} />
+        <TechniquesCard appState={appState} texts={texts} nav={nav} rebuild={rebuild} />
+        <EnduranceCard model={model} texts={texts} rebuild={rebuild} />
+        <StatisticsCard appState={appState} texts={texts} nav={nav} rebuild={rebuild} />
+        <NotesCard model={model} texts={texts} />
+        <InjuriesCard model={model} texts={texts} rebuild={rebuild} />
+        <div style={{ padding: '10px 0' }}>
+          <KVButtonWidget
+            text={texts.getText('m2mhx4yx')}
+            onPressed={submit}
+            options={{
+              textStyle: TextStyleHelper.override(theme.titleSmall, {
+                fontFamily: 'Readex Pro',
+                color: theme.alternate,
+              }),
+              elevation: 3,
+              height: 50,
+              padding: { start: 24, end: 24, top: 0, bottom: 0 },
+              color: theme.primary,
+              iconPadding: {},
+              borderRadius: 12,
+            }}
+          />
+        </div>
+      </form>
+    </main>
   )
 }

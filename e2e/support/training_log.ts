@@ -1,0 +1,56 @@
+// The training-log editor as a journey drives it: opened by its path, its sheets filled by role and name.
+import { expect, type Page } from '@playwright/test'
+
+import { t } from './texts.ts'
+
+/** Opens the editor for a new log, or for `row` as the Edit action passes it. */
+export async function openTrainingLog(page: Page, row?: Record<string, unknown>): Promise<void> {
+  const query = row ? `?selectedLog=${encodeURIComponent(JSON.stringify(row))}` : ''
+  await page.goto(`/trainingLog${query}`)
+  await expect(page.getByTestId('screen-TrainingLog')).toBeVisible()
+}
+
+/** Chooses an option of one of the editor's plain drop-downs, found by its name. */
+export async function choose(page: Page, dropDown: string, option: string): Promise<void> {
+  await page.getByRole('group', { name: dropDown, exact: true }).getByRole('combobox').click()
+  await page.getByRole('option', { name: option, exact: true }).click()
+}
+
+/** Adds a drilled technique through the search sheet. */
+export async function addDrilledTechnique(page: Page, search: string, hit: string): Promise<void> {
+  await page.getByRole('button', { name: t('Edit', 'Editar'), exact: true }).click()
+  const sheet = page.getByTestId('technique-search')
+  await sheet.getByRole('textbox', { name: t('Search technique...', 'Pesquise uma técnica...') }).fill(search)
+  await sheet.getByRole('button', { name: hit, exact: true }).click()
+  await expect(sheet).toHaveCount(0)
+}
+
+/** Opens the statistics selector of a row of the Statistics card ("Submissions", "Taps"...). */
+export async function openSelector(page: Page, rowLabel: string) {
+  await page.getByRole('button', { name: `${t('Edit', 'Editar')} ${rowLabel}`, exact: true }).click()
+  const sheet = page.getByTestId('technique-stats-selector')
+  await expect(sheet.getByRole('combobox')).toBeVisible()
+  return sheet
+}
+
+/** In an open selector: chooses a technique, sets its count and presses Add. */
+export async function addEntry(page: Page, technique: string, count: number): Promise<void> {
+  const sheet = page.getByTestId('technique-stats-selector')
+  await sheet.getByRole('combobox').click()
+  await page.getByRole('textbox', { name: t('Search for an item...', 'Procure um item...') }).fill(technique)
+  await page.getByRole('option', { name: technique, exact: true }).click()
+  const stepper = sheet.getByRole('group', { name: t('Count', 'Total'), exact: true })
+  for (let i = 1; i < count; i++) await stepper.getByRole('button', { name: 'increase' }).click()
+  await expect(stepper).toContainText(String(count))
+  await sheet.getByRole('button', { name: t('Add', 'Adicionar'), exact: true }).click()
+  await expect(sheet.getByRole('listitem', { name: technique }).first()).toBeVisible()
+  await expect(stepper).toContainText('1')
+}
+
+/** Taps a star of the cardio rating, as a finger does: on its icon. */
+export async function rate(page: Page, stars: number): Promise<void> {
+  const name = t(`${stars} Star${stars === 1 ? '' : 's'}`, `${stars} Estrela${stars === 1 ? '' : 's'}`)
+  const id = await page.getByRole('radio', { name, exact: true }).getAttribute('id')
+  await page.locator(`label[for="${id}"]`).click()
+  await expect(page.getByRole('radio', { name, exact: true })).toBeChecked()
+}

@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box'
+import type { ReactNode } from 'react'
+
+import type { FontWeight } from '@/kelvo/kelvo_theme'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
+
+interface EmptyExplanationProps {
+  icon: (props: { sx: object }) => ReactNode
+  title: string
+  explanation: string
+  explanationWeight: FontWeight
+  testId: string
+}
+
+/** The look the empty-list panels share: a large icon over a title and a centred explanation. */
+export function EmptyExplanation({
+  icon: Icon,
+  title,
+  explanation,
+  explanationWeight,
+  testId,
+}: EmptyExplanationProps) {
+  const theme = KelvoTheme.of()
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        backgroundColor: theme.primaryBackground,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+      }}
+    >
+      <Icon sx={{ fontSize: 90, color: theme.primary }} />
+      <Box
+        component="span"
+        sx={TextStyleHelper.override(theme.bodyMedium, {
+          fontFamily: 'Outfit',
+          fontSize: 16,
+          fontWeight: 500,
+        })}
+      >
+        {title}
+      </Box>
+      <Box
+        component="span"
+        sx={{
+          ...TextStyleHelper.override(theme.bodyMedium, {
+            fontFamily: 'Readex Pro',
+            fontSize: 12,
+            fontWeight: explanationWeight,
+          }),
+          textAlign: 'center',
+        }}
+      >
+        {explanation}
+      </Box>
+    </Box>
+  )
+}

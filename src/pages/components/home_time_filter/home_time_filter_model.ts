@@ -1,0 +1,21 @@
+import type { FormFieldController } from '@/kelvo/form_field_controller'
+import { KelvoModel } from '@/kelvo/kelvo_model'
+
+/** The dashboard's time-range choice; the home page owns it, so it lasts as long as the page. */
+export class HomeTimeFilterModel extends KelvoModel {
+  choiceChipsValueController: FormFieldController<string[]> | null = null
+
+  /** The chosen chip's label. */
+  get choiceChipsValue(): string | null {
+    return this.choiceChipsValueController?.value?.[0] ?? null
+  }
+
+  set choiceChipsValue(label: string | null) {
+    if (!this.choiceChipsValueController) return
+    this.choiceChipsValueController.value = label === null ? [] : [label]
+  }
+
+  initState(): void {}
+
+  dispose(): void {}
+}

@@ -1,0 +1,100 @@
+import { useEffect, useRef } from 'react'
+
+import { KVAppState } from '@/app_state'
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics'
+import { getHomeFilterId } from '@/kelvo/custom_functions'
+import { FormFieldController } from '@/kelvo/form_field_controller'
+import { useKVLocalizations } from '@/kelvo/internationalization'
+import type { ChipStyle } from '@/kelvo/kelvo_choice_chips'
+import { KelvoChoiceChips } from '@/kelvo/kelvo_choice_chips'
+import { useComponentModel } from '@/kelvo/kelvo_model'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
+import type { homeTimeFilterWidgetTexts } from '@/kelvo/translations/home_time_filter_widget'
+
+import { HomeTimeFilterModel } from './home_time_filter_model'
+
+const CHIP_KEYS: readonly (keyof typeof homeTimeFilterWidgetTexts)[] = [
+  'h044bj33',
+  '49rxpan9',
+  '98v5ftop',
+  'zjv11i41',
+  'hs1adnf7',
+]
+
+function chipStyles(): { selected: ChipStyle; unselected: ChipStyle } {
+  const theme = KelvoTheme.of()
+  return {
+    selected: {
+      backgroundColor: theme.secondary,
+      textStyle: TextStyleHelper.override(theme.bodyMedium, {
+        fontFamily: 'Readex Pro',
+        color: theme.primaryText,
+        fontSize: 14,
+        fontWeight: 400,
+      }),
+      elevation: 4,
+      borderRadius: 16,
+    },
+    unselected: {
+      backgroundColor: theme.alternate,
+      textStyle: TextStyleHelper.override(theme.bodyMedium, {
+        fontFamily: 'Readex Pro',
+        color: theme.secondaryText,
+        fontSize: 11,
+        fontWeight: 400,
+      }),
+      elevation: 0,
+      borderRadius: 16,
+    },
+  }
+}
+
+/**
+ * The dashboard's time-range chips. Each application (the first frame's "Month" included, and a re-tap
+ * of the chosen chip) stores the chip's day count and runs `onFilterApplied`.
+ */
+export function HomeTimeFilterWidget({ onFilterApplied }: { onFilterApplied: () => Promise<void> }) {
+  const [model, rebuild] = useComponentModel(HomeTimeFilterModel)
+  const localizations = useKVLocalizations()
+
+  const rebuiltAfterFirstFrame = useRef(false)
+  useEffect(() => {
+    if (rebuiltAfterFirstFrame.current) return
+    rebuiltAfterFirstFrame.current = true
+    rebuild()
+  }, [rebuild])
+
+  // A label held before this render means the choice is already in effect.
+  const initialized = model.choiceChipsValue !== null
+  model.choiceChipsValueController ??= new FormFieldController<string[]>([
+    localizations.languageCode === 'en' ? 'Month' : 'Mês',
+  ])
+  const controller = model.choiceChipsValueController
+  const styles = chipStyles()
+
+  const onChanged = async (values: string[]) => {
+    rebuild(() => {
+      model.choiceChipsValue = values[0] ?? null
+    })
+    logFirebaseEvent('ApplyHomeDateFilter')
+    KVAppState.instance.homeFilterDays = getHomeFilterId(model.choiceChipsValue)
+    rebuild()
+    await onFilterApplied()
+  }
+
+  return (
+    <div style={{ display: 'flex', padding: 5 }}>
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
+        <KelvoChoiceChips
+          options={CHIP_KEYS.map((key) => ({ label: localizations.getText(key) }))}
+          onChanged={(values) => void onChanged(values)}
+          controller={controller}
+          selectedStyle={styles.selected}
+          unselectedStyle={styles.unselected}
+          spacing={1}
+          initialized={initialized}
+        />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,74 @@
+import Box from '@mui/material/Box'
+
+import { useFirstFrameRebuild } from '@/kelvo/first_frame_rebuild'
+import { useKVLocalizations } from '@/kelvo/internationalization'
+import { useComponentModel } from '@/kelvo/kelvo_model'
+import { colorFromArgb, KelvoTheme } from '@/kelvo/kelvo_theme'
+import { KVButtonWidget } from '@/kelvo/kelvo_widgets'
+import { pop, useNavContext } from '@/kelvo/nav/nav'
+
+import { PopupErrorModel } from './popup_error_model'
+
+const CARD_SHADOW = colorFromArgb(0x33000000)
+const DEFAULT_TITLE = 'Error'
+const DEFAULT_MESSAGE = 'Something went wrong. Please try again later.'
+
+export interface PopupErrorWidgetProps {
+  title?: string
+  message?: string
+}
+
+/** A card that tells of an error, with one button that closes its sheet. */
+export function PopupErrorWidget({ title, message }: PopupErrorWidgetProps) {
+  const [, rebuild] = useComponentModel(PopupErrorModel)
+  useFirstFrameRebuild(rebuild)
+  const texts = useKVLocalizations()
+  const nav = useNavContext()
+  const theme = KelvoTheme.of()
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', padding: '12px 16px' }}>
+      <Box
+        data-testid="PopupError"
+        sx={{
+          width: '100%',
+          maxWidth: 380,
+          maxHeight: 220,
+          overflowY: 'auto',
+          boxSizing: 'border-box',
+          backgroundColor: theme.primaryBackground,
+          border: `1px solid ${theme.alternate}`,
+          borderRadius: '24px',
+          boxShadow: `0 1px 3px ${CARD_SHADOW}`,
+          paddingBottom: '12px',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-evenly',
+        }}
+      >
+        <Box sx={{ padding: '16px 24px' }}>
+          <Box component="h2" sx={{ ...theme.headlineMedium, margin: 0 }}>
+            {title || DEFAULT_TITLE}
+          </Box>
+          <Box component="p" sx={{ ...theme.labelMedium, margin: '12px 0 0' }}>
+            {message || DEFAULT_MESSAGE}
+          </Box>
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', padding: '0 12px 0 24px' }}>
+          <KVButtonWidget
+            text={texts.getText('tv1bmjk6')}
+            onPressed={() => pop(nav)}
+            options={{
+              height: 40,
+              padding: { start: 20, end: 20 },
+              iconPadding: {},
+              color: theme.secondaryBackground,
+              textStyle: theme.bodyLarge,
+              elevation: 0,
+              borderRadius: 12,
+            }}
+          />
+        </Box>
+      </Box>
+    </Box>
+  )
+}

@@ -1,0 +1,150 @@
+import SearchRounded from '@mui/icons-material/Search'
+import ButtonBase from '@mui/material/ButtonBase'
+import Paper from '@mui/material/Paper'
+import { useEffect, useMemo } from 'react'
+
+import { KVAppState } from '@/app_state'
+import type { TechniquesRecord } from '@/backend/schema/techniques_record'
+import { useKVLocalizations } from '@/kelvo/internationalization'
+import { AnimateOnPageLoad } from '@/kelvo/kelvo_animations'
+import { useComponentModel } from '@/kelvo/kelvo_model'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
+import { useSafeSetState } from '@/kelvo/kelvo_util'
+import { KVTextField } from '@/kelvo/kv_text_field'
+import { pop, useNavContext } from '@/kelvo/nav/nav'
+import { EmptySearchWidget } from '@/pages/components/empty_search/empty_search_widget'
+import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
+import { containerOnPageLoadAnimation } from '@/pages/components/sheet_load_animation'
+import { JournalColors } from '@/pages/training_log/journal_colors'
+
+import { drilledTechniqueOf, TechniqueSearchModel } from './technique_search_model'
+
+/** Finds techniques in the catalogue's index; a tap on a hit adds it to the session's drilled techniques. */
+export function TechniqueSearchWidget() {
+  const [model] = useComponentModel(TechniqueSearchModel)
+  const rebuild = useSafeSetState()
+  const nav = useNavContext()
+  const texts = useKVLocalizations()
+  const theme = KelvoTheme.of()
+  const animation = useMemo(() => containerOnPageLoadAnimation(), [])
+
+  useEffect(() => {
+    model.searchFieldFocusNode?.requestFocus()
+  }, [model])
+
+  const choose = (hit: TechniquesRecord) => {
+    KVAppState.instance.addToTechniquesDrilled(drilledTechniqueOf(hit))
+    pop(nav)
+  }
+
+  const results = model.searchResults
+  return (
+    <AnimateOnPageLoad info={animation}>
+      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-end' }}>
+        <div
+          data-testid="technique-search"
+          style={{
+            width: '100%',
+            maxWidth: 770,
+            backgroundColor: theme.primaryBackground,
+            borderRadius: '24px 24px 0 0',
+            boxShadow: `0 5px 12px ${JournalColors.sheetShadow}`,
+          }}
+        >
+          <div style={{ height: 80, display: 'flex', alignItems: 'center', paddingRight: 25, gap: 8 }}>
+            <KVTextField
+              controller={model.searchFieldTextController!}
+              onChanged={() => model.onSearchTextChanged(rebuild)}
+              placeholder={texts.getText('eqgw4q87')}
+              fullWidth
+              slotProps={{
+                htmlInput: {
+                  ref: model.searchFieldFocusNode!.attach,
+                  'aria-label': texts.getText('eqgw4q87'),
+                  style: TextStyleHelper.override(theme.titleLarge, {
+                    fontFamily: 'Outfit',
+                    fontSize: 22,
+                    fontWeight: 500,
+                    color: theme.primaryText,
+                  }),
+                },
+              }}
+              sx={{
+                '& .MuiOutlinedInput-root': {
+                  backgroundColor: theme.primaryBackground,
+                  borderRadius: '12px 12px 0 0',
+                },
+                '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+                '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+                  border: `1px solid ${theme.primary}`,
+                },
+              }}
+            />
+            <SearchRounded aria-hidden style={{ fontSize: 26, color: theme.primary }} />
+          </div>
+          <div
+            style={{
+              maxHeight: 500,
+              overflowY: 'auto',
+              backgroundColor: theme.primaryBackground,
+              padding: 10,
+            }}
+          >
+            {results === null ? (
+              <PulsingSpinner />
+            ) : results.length === 0 ? (
+              <div style={{ height: 250 }}>
+                <EmptySearchWidget />
+              </div>
+            ) : (
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+                {results.map((hit, index) => (
+                  <HitCard key={`${hit.reference.path}-${index}`} hit={hit} onTap={() => choose(hit)} />
+                ))}
+              </div>
+            )}
+          </div>
+        </div>
+      </div>
+    </AnimateOnPageLoad>
+  )
+}
+
+function HitCard({ hit, onTap }: { hit: TechniquesRecord; onTap: () => void }) {
+  const texts = useKVLocalizations()
+  const theme = KelvoTheme.of()
+  const readex = (base: typeof theme.bodyMedium, fontSize: number, extra: object = {}) =>
+    TextStyleHelper.override(base, { fontFamily: 'Readex Pro', fontSize, ...extra })
+  return (
+    <Paper elevation={4} sx={{ borderRadius: '12px', height: 90, overflow: 'hidden' }}>
+      <ButtonBase
+        disableRipple
+        onClick={onTap}
+        aria-label={hit.name}
+        sx={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          padding: '8px 12px',
+          textAlign: 'start',
+        }}
+      >
+        <span style={readex(theme.bodyMedium, 16, { fontWeight: 700, color: theme.primaryText })}>
+          {hit.name}
+        </span>
+        <span style={readex(theme.bodyMedium, 12, { fontStyle: 'italic' })}>{hit.nameVariations}</span>
+        <span style={{ marginTop: 'auto', alignSelf: 'flex-end', display: 'flex', alignItems: 'baseline' }}>
+          <span style={readex(theme.bodyMedium, 14, { fontWeight: 500, color: theme.secondaryText })}>
+            {hit.type}
+          </span>
+          <span style={{ ...readex(theme.bodyMedium, 14), whiteSpace: 'pre' }}>
+            {texts.getText('74n8usxr')}
+          </span>
+          <span style={readex(theme.bodyMedium, 12, { color: theme.secondaryText })}>{hit.category}</span>
+        </span>
+      </ButtonBase>
+    </Paper>
+  )
+}

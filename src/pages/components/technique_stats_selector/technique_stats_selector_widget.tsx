@@ -1,0 +1,248 @@
+import AddRounded from '@mui/icons-material/Add'
+import EditRounded from '@mui/icons-material/EditRounded'
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown'
+import RemoveRounded from '@mui/icons-material/Remove'
+import { useEffect, useMemo, useRef, useState } from 'react'
+
+import { KVAppState } from '@/app_state'
+import type { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
+import type { TechniquesRow } from '@/backend/supabase/database/tables/techniques'
+import { FormFieldController } from '@/kelvo/form_field_controller'
+import { useKVLocalizations } from '@/kelvo/internationalization'
+import { AnimateOnPageLoad } from '@/kelvo/kelvo_animations'
+import { KelvoCountController } from '@/kelvo/kelvo_count_controller'
+import { KelvoDropDown } from '@/kelvo/kelvo_drop_down'
+import { KelvoIconButton } from '@/kelvo/kelvo_icon_button'
+import { useComponentModel } from '@/kelvo/kelvo_model'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
+import { type KVButtonOptions, KVButtonWidget } from '@/kelvo/kelvo_widgets'
+import { pop, useNavContext } from '@/kelvo/nav/nav'
+import { EmptyTechniqueStatsWidget } from '@/pages/components/empty_technique_stats/empty_technique_stats_widget'
+import { showNewTechniqueSheet } from '@/pages/components/new_technique/show_new_technique_sheet'
+import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
+import { containerOnPageLoadAnimation } from '@/pages/components/sheet_load_animation'
+import { accessibleName } from '@/pages/training_log/accessible_names'
+import { JournalColors } from '@/pages/training_log/journal_colors'
+
+import { StatsEntryCard } from './stats_entry_card'
+import { STATS_KIND_LISTS, type StatsKindName } from './stats_kind'
+import { queryTechniquesOfType, TechniqueStatsSelectorModel } from './technique_stats_selector_model'
+
+/**
+ * Edits one statistics list of the session: techniques of one type with a count each. It works on a
+ * copy of the list it is given, so only Submit changes the app state; Cancel hands back the given list.
+ */
+export function TechniqueStatsSelectorWidget({
+  techniqueType,
+  currentStats,
+  statsKind,
+}: {
+  techniqueType: string
+  currentStats: readonly TechniqueStatsStruct[]
+  statsKind: StatsKindName
+}) {
+  const [model, rebuild] = useComponentModel(TechniqueStatsSelectorModel)
+  const nav = useNavContext()
+  const texts = useKVLocalizations()
+  const theme = KelvoTheme.of()
+  const animation = useMemo(() => containerOnPageLoadAnimation(), [])
+  const [generation, setGeneration] = useState(0)
+  const [rows, setRows] = useState<TechniquesRow[] | null>(null)
+  const loaded = useRef(false)
+
+  model.techniqueDropDownValueController ??= new FormFieldController(model.techniqueDropDownValue)
+
+  /** A rebuild that, as every rebuild of the sheet, asks for the catalogue again. */
+  const refresh = (change?: () => void) => {
+    rebuild(change)
+    setGeneration((value) => value + 1)
+  }
+
+  useEffect(() => {
+    if (loaded.current) return
+    loaded.current = true
+    rebuild(() => (model.techniqueStats = [...currentStats]))
+  }, [model, currentStats, rebuild])
+
+  useEffect(() => {
+    let current = true
+    queryTechniquesOfType(techniqueType).then(
+      (answer) => current && setRows(answer),
+      () => current && setRows(null),
+    )
+    return () => {
+      current = false
+    }
+  }, [techniqueType, generation])
+
+  const buttonOptions = (color: string): KVButtonOptions => ({
+    textStyle: TextStyleHelper.override(theme.titleSmall, {
+      fontFamily: 'Readex Pro',
+      fontSize: 16,
+      fontWeight: 500,
+      color: theme.alternate,
+    }),
+    elevation: 3,
+    height: 40,
+    padding: { start: 24, end: 24, top: 0, bottom: 0 },
+    color,
+    iconPadding: {},
+    borderRadius: 12,
+  })
+
+  const stepIcon = (Icon: typeof AddRounded) => (enabled: boolean) => (
+    <Icon style={{ fontSize: 20, color: enabled ? theme.primary : theme.alternate }} />
+  )
+
+  return (
+    <AnimateOnPageLoad info={animation}>
+      <div
+        data-testid="technique-stats-selector"
+        style={{
+          maxWidth: 770,
+          margin: '0 auto',
+          backgroundColor: theme.primaryBackground,
+          borderRadius: 24,
+          boxShadow: `0 5px 12px ${JournalColors.sheetShadow}`,
+          padding: 12,
+          boxSizing: 'border-box',
+        }}
+      >
+        <div
+          style={{ height: 141, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <div role="group" aria-label={texts.getText('7stmhodp')} style={{ flex: 1, minWidth: 0 }}>
+              {rows === null ? (
+                <PulsingSpinner />
+              ) : (
+                <KelvoDropDown<string>
+                  controller={model.techniqueDropDownValueController}
+                  options={rows.map((row) => row.id)}
+                  optionLabels={rows.map((row) => row.name)}
+                  onChanged={(value) => refresh(() => (model.techniqueDropDownValue = value ?? ''))}
+                  hintText={texts.getText('7stmhodp')}
+                  searchHintText={texts.getText('li2i9pxy')}
+                  icon={<KeyboardArrowDown style={{ color: theme.secondaryText }} />}
+                  width="100%"
+                  height={50}
+                  maxHeight={250}
+                  textStyle={theme.bodyMedium}
+                  fillColor={theme.primaryBackground}
+                  elevation={2}
+                  borderColor={JournalColors.hint}
+                  borderWidth={1}
+                  borderRadius={8}
+                  margin={{ start: 16, top: 4, end: 16, bottom: 4 }}
+                  hidesUnderline
+                  isOverButton
+                  isSearchable
+                />
+              )}
+            </div>
+            <KelvoIconButton
+              ariaLabel={accessibleName('newTechnique', texts.languageCode)}
+              icon={<EditRounded style={{ fontSize: 24, color: theme.primaryText }} />}
+              borderRadius={20}
+              buttonSize={50}
+              onPressed={async () => {
+                await showNewTechniqueSheet(nav, true)
+                refresh()
+              }}
+            />
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+            <span
+              style={TextStyleHelper.override(theme.bodyMedium, {
+                fontFamily: 'Readex Pro',
+                fontSize: 14,
+                fontWeight: 500,
+              })}
+            >
+              {texts.getText('j99frk54')}
+            </span>
+            <div
+              role="group"
+              aria-label={texts.getText('j99frk54')}
+              style={{
+                width: 160,
+                height: 50,
+                boxSizing: 'border-box',
+                border: `2px solid ${theme.alternate}`,
+                borderRadius: 8,
+                backgroundColor: theme.primaryBackground,
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
+              <div style={{ width: '100%' }}>
+                <KelvoCountController
+                  decreaseIconBuilder={stepIcon(RemoveRounded)}
+                  increaseIconBuilder={stepIcon(AddRounded)}
+                  countLabelBuilder={(count) => (
+                    <span
+                      style={TextStyleHelper.override(theme.titleLarge, {
+                        fontFamily: 'Outfit',
+                        fontSize: 22,
+                        fontWeight: 500,
+                        color: theme.primaryText,
+                      })}
+                    >
+                      {count}
+                    </span>
+                  )}
+                  count={model.countControllerValue}
+                  onCountChanged={(count) => refresh(() => (model.countControllerValue = count))}
+                  minimum={1}
+                />
+              </div>
+            </div>
+            <KVButtonWidget
+              text={texts.getText('49qvlyoj')}
+              options={buttonOptions(theme.primary)}
+              onPressed={async () => {
+                if (rows && (await model.add(rows))) refresh()
+              }}
+            />
+          </div>
+        </div>
+        <div
+          role="list"
+          style={{ height: 220, overflowY: 'auto', backgroundColor: theme.primaryBackground, padding: 4 }}
+        >
+          {model.techniqueStats.length === 0 ? (
+            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <EmptyTechniqueStatsWidget />
+            </div>
+          ) : (
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+              {model.techniqueStats.map((entry, index) => (
+                <StatsEntryCard
+                  key={index}
+                  entry={entry}
+                  removeLabel={accessibleName('remove', texts.languageCode)}
+                  onRemove={() => refresh(() => model.removeAtIndexFromTechniqueStats(index))}
+                />
+              ))}
+            </div>
+          )}
+        </div>
+        <div style={{ height: 70, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+          <KVButtonWidget
+            text={texts.getText('1y90xm3q')}
+            options={buttonOptions(JournalColors.remove)}
+            onPressed={() => pop(nav, currentStats)}
+          />
+          <KVButtonWidget
+            text={texts.getText('ilmvzxem')}
+            options={buttonOptions(theme.primary)}
+            onPressed={() => {
+              KVAppState.instance[STATS_KIND_LISTS[statsKind]] = [...model.techniqueStats]
+              pop(nav, model.techniqueStats)
+            }}
+          />
+        </div>
+      </div>
+    </AnimateOnPageLoad>
+  )
+}

@@ -1,0 +1,31 @@
+import StarRounded from '@mui/icons-material/StarRounded'
+import Rating from '@mui/material/Rating'
+
+import { useKVLocalizations } from '@/kelvo/internationalization'
+import { KelvoTheme } from '@/kelvo/kelvo_theme'
+
+import { cardTitleStyle, HomeCard } from './home_card'
+import type { HomeFigures } from './home_figures'
+
+const STAR_SIZE = 40
+
+/** The average endurance as five stars, the last one filled in proportion to the rating's fraction. */
+export function EnduranceCard({ figures }: { figures: HomeFigures }) {
+  const theme = KelvoTheme.of()
+  const title = useKVLocalizations().getText('yr6yxm1b')
+  return (
+    <HomeCard tooltip="5idv91ai" label={title}>
+      <div style={cardTitleStyle()}>{title}</div>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <Rating
+          readOnly
+          max={5}
+          precision={0.01}
+          value={figures.enduranceRating}
+          icon={<StarRounded sx={{ fontSize: STAR_SIZE, color: theme.secondary }} />}
+          emptyIcon={<StarRounded sx={{ fontSize: STAR_SIZE, color: theme.tertiary }} />}
+        />
+      </div>
+    </HomeCard>
+  )
+}

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react'
+
+import { useKVLocalizations } from '@/kelvo/internationalization'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
+import type { homeWidgetTexts } from '@/kelvo/translations/home_widget'
+import { InfoTooltip } from '@/pages/components/info_tooltip/info_tooltip'
+
+import { HomeColors } from './home_colors'
+
+export type HomeTextKey = keyof typeof homeWidgetTexts
+
+export function cardTitleStyle() {
+  return TextStyleHelper.override(KelvoTheme.of().bodyMedium, {
+    fontFamily: 'Outfit',
+    color: KelvoTheme.of().primary,
+    fontSize: 15,
+    fontWeight: 500,
+  })
+}
+
+/**
+ * A white dashboard card: its content at the left, the info icon with the figure's explanation at the
+ * top right. A card in a row of two takes half the row.
+ */
+export function HomeCard({
+  tooltip,
+  height,
+  label,
+  children,
+}: {
+  tooltip: HomeTextKey
+  height?: number
+  /** The card's accessible name: its title. */
+  label?: string
+  children: ReactNode
+}) {
+  const theme = KelvoTheme.of()
+  const localizations = useKVLocalizations()
+  const explanation = TextStyleHelper.override(theme.bodyLarge, {
+    fontFamily: 'Readex Pro',
+    color: HomeColors.grey,
+    fontSize: 12,
+  })
+  return (
+    <section
+      aria-label={label}
+      style={{
+        height,
+        boxSizing: 'border-box',
+        padding: 16,
+        backgroundColor: theme.alternate,
+        borderRadius: 12,
+        boxShadow: `0 2px 4px ${HomeColors.cardShadow}`,
+        display: 'flex',
+        alignItems: 'flex-start',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, height: '100%' }}>{children}</div>
+      <InfoTooltip message={<span style={explanation}>{localizations.getText(tooltip)}</span>} />
+    </section>
+  )
+}

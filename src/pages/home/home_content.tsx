@@ -1,0 +1,132 @@
+import Paper from '@mui/material/Paper'
+import type { ReactNode } from 'react'
+
+import type { GeneralUserStatsStruct } from '@/backend/schema/structs/general_user_stats_struct'
+import { useKVLocalizations } from '@/kelvo/internationalization'
+import { animateOnPageLoad, type AnimationInfo } from '@/kelvo/kelvo_animations'
+import { wrapWithModel } from '@/kelvo/kelvo_model'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
+import type { HomeTimeFilterModel } from '@/pages/components/home_time_filter/home_time_filter_model'
+import { HomeTimeFilterWidget } from '@/pages/components/home_time_filter/home_time_filter_widget'
+
+import { CountCard } from './count_card'
+import { EnduranceCard } from './endurance_card'
+import { GiShareCard } from './gi_share_card'
+import { HomeColors } from './home_colors'
+import { COUNT_CARDS } from './home_count_cards'
+import { figureText, type HomeFigures } from './home_figures'
+import { RollingIndexCard } from './rolling_index_card'
+
+const SIDE = 16
+const GAP = 15
+
+interface HomeContentProps {
+  stats: GeneralUserStatsStruct
+  figures: HomeFigures
+  animations: ReadonlyMap<string, AnimationInfo>
+  timeFilterModel: HomeTimeFilterModel
+  onFilterApplied: () => Promise<void>
+  rebuildPage: () => void
+}
+
+/** The dashboard under the app bar: greeting, time-range chips, three indicators and fourteen figures. */
+export function HomeContent({
+  stats,
+  figures,
+  animations,
+  timeFilterModel,
+  onFilterApplied,
+  rebuildPage,
+}: HomeContentProps) {
+  const theme = KelvoTheme.of()
+  const localizations = useKVLocalizations()
+  const animation = (name: string) => animations.get(name)!
+  const card = (name: string, child: ReactNode) => (
+    <div style={{ margin: `${GAP}px ${SIDE}px 0` }}>{animateOnPageLoad(child, animation(name))}</div>
+  )
+  const rows = []
+  for (let i = 0; i < COUNT_CARDS.length; i += 2) {
+    rows.push(
+      <div key={i} style={{ display: 'flex', gap: SIDE, margin: `${GAP}px ${SIDE}px 0` }}>
+        {COUNT_CARDS.slice(i, i + 2).map((count, j) => {
+          const n = i + j + 1
+          return (
+            <div key={count.title} style={{ flex: 1, minWidth: 0 }}>
+              {animateOnPageLoad(
+                <CountCard
+                  title={count.title}
+                  subtitle={count.subtitle}
+                  tooltip={count.tooltip}
+                  value={figureText(count.value(stats, figures), count.format)}
+                  color={count.color}
+                  columnAnimation={animation(`columnOnPageLoadAnimation${n + 1}`)}
+                />,
+                animation(`containerOnPageLoadAnimation${n + 3}`),
+              )}
+            </div>
+          )
+        })}
+      </div>,
+    )
+  }
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: 20 }}>
+      <div style={{ padding: '16px 24px 0' }}>
+        <div>
+          <span
+            style={TextStyleHelper.override(theme.bodyMedium, {
+              fontFamily: 'Outfit',
+              fontSize: 20,
+              fontWeight: 400,
+            })}
+          >
+            {localizations.getText('kuhwapra')}
+          </span>
+          <span
+            style={{
+              ...TextStyleHelper.override(theme.bodyMedium, {
+                fontFamily: 'Outfit',
+                color: theme.primary,
+                fontSize: 20,
+                fontWeight: 700,
+              }),
+              marginLeft: 3,
+            }}
+          >
+            {figures.displayName}
+          </span>
+        </div>
+        <div
+          style={{
+            ...TextStyleHelper.override(theme.bodyMedium, {
+              fontFamily: 'Readex Pro',
+              color: HomeColors.greetingLine,
+              fontSize: 11,
+            }),
+          }}
+        >
+          {localizations.getText('y2svn1u8')}
+        </div>
+      </div>
+      <Paper
+        elevation={8}
+        sx={{ margin: `${GAP}px 14px 0`, backgroundColor: theme.alternate, borderRadius: '12px' }}
+      >
+        {wrapWithModel({
+          model: timeFilterModel,
+          updateCallback: rebuildPage,
+          updateOnChange: true,
+          child: <HomeTimeFilterWidget onFilterApplied={onFilterApplied} />,
+        })}
+      </Paper>
+      {card('containerOnPageLoadAnimation1', <RollingIndexCard figures={figures} />)}
+      {card('containerOnPageLoadAnimation2', <EnduranceCard figures={figures} />)}
+      {card(
+        'containerOnPageLoadAnimation3',
+        <GiShareCard figures={figures} columnAnimation={animation('columnOnPageLoadAnimation1')} />,
+      )}
+      {rows}
+    </div>
+  )
+}

@@ -1,0 +1,38 @@
+import type { KVLocalizations } from '@/kelvo/internationalization'
+import { KelvoTheme } from '@/kelvo/kelvo_theme'
+
+import { JournalCard } from './journal_card'
+import { JournalSwitch } from './journal_switch'
+import { JournalTextField } from './journal_text_field'
+import type { TrainingLogModel } from './training_log_model'
+
+export function InjuriesCard({
+  model,
+  texts,
+  rebuild,
+}: {
+  model: TrainingLogModel
+  texts: KVLocalizations
+  rebuild: (change?: () => void) => void
+}) {
+  const theme = KelvoTheme.of()
+  return (
+    <JournalCard title={texts.getText('opzfbjh1')}>
+      <div style={{ padding: '0 8px' }}>
+        <JournalTextField
+          multiline
+          label={texts.getText('1nudtkui')}
+          controller={model.injuriesTextController!}
+          focusNode={model.injuriesFocusNode!}
+        />
+      </div>
+      <span style={theme.bodyMedium}>{texts.getText('i58obrru')}</span>
+      <JournalSwitch
+        value={model.injuryBreakSwitchValue}
+        onLabel={texts.getText('bfc3728z')}
+        offLabel={texts.getText('uastes32')}
+        onChanged={(value) => rebuild(() => (model.injuryBreakSwitchValue = value))}
+      />
+    </JournalCard>
+  )
+}

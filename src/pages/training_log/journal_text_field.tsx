@@ -1,0 +1,55 @@
+import type { FocusNode } from '@/kelvo/focus_node'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
+import { KVTextField } from '@/kelvo/kv_text_field'
+import type { TextEditingController } from '@/kelvo/text_editing_controller'
+
+/**
+ * A text field of the editor, underlined 2 wide: white while idle, primary while focused. Multi-line
+ * fields show 5 to 10 lines and scroll past that.
+ */
+export function JournalTextField({
+  label,
+  controller,
+  focusNode,
+  multiline = false,
+}: {
+  label: string
+  controller: TextEditingController
+  focusNode: FocusNode
+  multiline?: boolean
+}) {
+  const theme = KelvoTheme.of()
+  const labelStyle = multiline
+    ? TextStyleHelper.override(theme.labelMedium, { fontFamily: 'Readex Pro', fontSize: 15, fontWeight: 500 })
+    : theme.labelMedium
+  const textStyle = multiline
+    ? TextStyleHelper.override(theme.bodySmall, {
+        fontFamily: 'Readex Pro',
+        fontSize: 15,
+        fontWeight: 400,
+        fontStyle: 'italic',
+      })
+    : theme.bodyMedium
+  return (
+    <KVTextField
+      controller={controller}
+      label={label}
+      variant="standard"
+      fullWidth
+      multiline={multiline}
+      minRows={multiline ? 5 : undefined}
+      maxRows={multiline ? 10 : undefined}
+      slotProps={{
+        inputLabel: { style: labelStyle },
+        htmlInput: { ref: focusNode.attach, style: { ...textStyle, caretColor: theme.accent4 } },
+      }}
+      sx={{
+        '& .MuiInput-underline:before, & .MuiInput-underline:hover:not(.Mui-disabled):before': {
+          borderBottom: `2px solid ${theme.alternate}`,
+        },
+        '& .MuiInput-underline:after': { borderBottom: `2px solid ${theme.primary}` },
+        '& .MuiInputLabel-root.Mui-focused': { color: theme.primary },
+      }}
+    />
+  )
+}

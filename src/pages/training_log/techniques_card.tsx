@@ -1,0 +1,88 @@
+import CloseRounded from '@mui/icons-material/Close'
+import EditRounded from '@mui/icons-material/EditRounded'
+
+import type { KVAppState } from '@/app_state'
+import type { KVLocalizations } from '@/kelvo/internationalization'
+import { KelvoIconButton } from '@/kelvo/kelvo_icon_button'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
+import type { NavContext } from '@/kelvo/nav/nav'
+import { showModalBottomSheet } from '@/kelvo/sheet_host'
+import { TechniqueSearchWidget } from '@/pages/components/technique_search/technique_search_widget'
+
+import { accessibleName } from './accessible_names'
+import { JournalCard } from './journal_card'
+import { JournalColors } from './journal_colors'
+
+/** The techniques drilled in the session, with the search sheet that adds one. */
+export function TechniquesCard({
+  appState,
+  texts,
+  nav,
+  rebuild,
+}: {
+  appState: KVAppState
+  texts: KVLocalizations
+  nav: NavContext
+  rebuild: (change?: () => void) => void
+}) {
+  const theme = KelvoTheme.of()
+  const drilled = [...appState.techniquesDrilled]
+  const openSearch = async () => {
+    await showModalBottomSheet(nav, <TechniqueSearchWidget />, {
+      heightFactor: 0.7,
+      useSafeArea: true,
+      liftWithKeyboard: true,
+      backgroundColor: 'transparent',
+    })
+    rebuild()
+  }
+  return (
+    <JournalCard
+      title={texts.getText('slgvxgo8')}
+      action={
+        <KelvoIconButton
+          ariaLabel={accessibleName('edit', texts.languageCode)}
+          icon={<EditRounded style={{ fontSize: 25, color: theme.primary }} />}
+          borderRadius={20}
+          buttonSize={45}
+          showLoadingIndicator
+          onPressed={openSearch}
+        />
+      }
+    >
+      {drilled.length > 0 && (
+        <ul aria-label={texts.getText('slgvxgo8')} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {drilled.map((technique, index) => (
+            <li
+              key={index}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                marginTop: index ? 2 : 0,
+              }}
+            >
+              <span
+                style={TextStyleHelper.override(theme.bodyMedium, {
+                  fontFamily: 'Readex Pro',
+                  fontSize: 14,
+                  color: theme.primaryText,
+                })}
+              >
+                {technique.technique || '--'}
+              </span>
+              <KelvoIconButton
+                ariaLabel={`${accessibleName('remove', texts.languageCode)} ${technique.technique}`}
+                icon={<CloseRounded style={{ fontSize: 24, color: JournalColors.remove }} />}
+                borderRadius={20}
+                buttonSize={45}
+                borderWidth={1}
+                onPressed={() => rebuild(() => appState.removeAtIndexFromTechniquesDrilled(index))}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+    </JournalCard>
+  )
+}

@@ -1,0 +1,103 @@
+import type { KVAppState } from '@/app_state'
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics'
+import type { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
+import type { RowData } from '@/backend/supabase/database/row'
+import { supaSerialize } from '@/backend/supabase/database/row'
+import { type LogsRow, LogsTable } from '@/backend/supabase/database/tables/logs'
+import { convertStatsListToJson, convertTechniquesListToJson, toUTCDate } from '@/kelvo/custom_functions'
+import { KVTextEditingControllerExt } from '@/kelvo/kelvo_util'
+
+import { editedLogId } from './selected_log_reader'
+import type { TrainingLogModel } from './training_log_model'
+
+const total = (list: readonly TechniqueStatsStruct[]): number =>
+  list.reduce((sum, entry) => sum + entry.count, 0)
+
+/**
+ * The 30 columns of the session's row, in their fixed order. The statistics come from the app
+ * state's lists, which are what the Statistics card shows.
+ */
+export function buildLogColumns(model: TrainingLogModel, appState: KVAppState, userId: string): RowData {
+  const text = KVTextEditingControllerExt.text
+  return {
+    date: supaSerialize(toUTCDate(model.calendarSelectedDay.start)),
+    isGI: model.giSwitchValue,
+    lengthHours: model.sessionLengthHoursValue,
+    lengthMinutes: model.sessionLengthMinValue,
+    notesWentWell: text(model.wentWellTextController),
+    notesCanImprove: text(model.canImproveTextController),
+    notesAdditional: text(model.additionalNotesTextController),
+    totalRounds: model.counterRoundsValue,
+    totalRolls: model.counterRollsValue,
+    roundLengthMinutes: model.roundLengthMValue,
+    roundRating: Math.round(model.cardioRatingValue),
+    totalSubmissions: total(appState.submissions),
+    totalTaps: total(appState.taps),
+    totalEscapes: total(appState.escapes),
+    totalTakedowns: total(appState.takedowns),
+    roundRestMinutes: model.restLengthMValue,
+    user_id: userId,
+    techniques: appState.techniquesDrilled.map((t) => t.techniqueId),
+    totalSweeps: total(appState.sweeps),
+    submissions: convertStatsListToJson(appState.submissions),
+    taps: convertStatsListToJson(appState.taps),
+    escapes: convertStatsListToJson(appState.escapes),
+    takedowns: convertStatsListToJson(appState.takedowns),
+    sweeps: convertStatsListToJson(appState.sweeps),
+    techniquesDrilled: convertTechniquesListToJson(appState.techniquesDrilled),
+    sessionType: model.sessionTypeDropDownValue,
+    injuries: text(model.injuriesTextController),
+    onInjuryBreak: model.injuryBreakSwitchValue,
+    sessionInstructor: text(model.instructorTextController),
+    sessionSchool: text(model.schoolTextController),
+  }
+}
+
+/** How a save ended: written, or why nothing was. */
+export type SaveOutcome = 'created' | 'updated' | 'invalid' | 'gone' | 'noId' | 'failed'
+
+export const SAVE_FAILED_MESSAGE = 'The training log could not be saved. Please try again.'
+export const LOG_GONE_MESSAGE = 'This training session no longer exists.'
+export const NO_ID_MESSAGE = 'This training log cannot be changed: it has no id.'
+
+/**
+ * Writes the session: an insert for a new log, an update of the user's own row for an edited one.
+ * After a write the five statistics lists are emptied (the drilled techniques stay). A failure
+ * changes nothing, so the user can press Submit again.
+ */
+export async function saveTrainingLog(options: {
+  model: TrainingLogModel
+  selectedLog: LogsRow | null | undefined
+  appState: KVAppState
+  userId: string
+  table?: LogsTable
+}): Promise<SaveOutcome> {
+  const { model, selectedLog, appState, userId, table = new LogsTable() } = options
+  const form = model.formKey.form
+  if (!form || !form.checkValidity()) return 'invalid'
+  // An update filtered on the user alone would overwrite every one of their logs.
+  const id = selectedLog ? editedLogId(selectedLog) : null
+  if (selectedLog && id === null) return 'noId'
+  const columns = buildLogColumns(model, appState, userId)
+  try {
+    if (id === null) {
+      await table.insert(columns)
+    } else {
+      const changed = await table.update(columns, (q) => q.eq('id', id).eq('user_id', userId), {
+        returnRows: true,
+      })
+      if (changed.length === 0) return 'gone'
+    }
+  } catch (error) {
+    console.log(`Error saving the training log: ${String(error)}`)
+    return 'failed'
+  }
+  logFirebaseEvent(id === null ? 'CreateTrainingLog' : 'UpdateTrainingLog')
+  appState.submissions = []
+  appState.taps = []
+  appState.sweeps = []
+  appState.takedowns = []
+  appState.escapes = []
+  appState.update()
+  return id === null ? 'created' : 'updated'
+}
