@@ -8,6 +8,7 @@ import { setupCatalogueStores } from './firestore/catalogue_stores'
 import { firestoreRoutes } from './firestore/firestore_routes'
 import { functionsRoutes } from './functions/functions_routes'
 import type { Route } from './http'
+import { mailboxRoutes } from './mailbox/mailbox_routes'
 import { restRoutes } from './rest/rest_routes'
 import { searchRoutes } from './search/search_routes'
 import { loadTechniqueRows, readSeedTechniques, type SeedTechnique } from './seed/seed_techniques'
@@ -27,6 +28,7 @@ const routeFactories: RouteFactory[] = [
   searchRoutes,
   functionsRoutes,
   callableRoutes,
+  mailboxRoutes,
 ]
 /** Every start, after the migrations: a service's own tables in a devstack-only schema (must be idempotent). */
 const setupHooks: SetupHook[] = [setupCatalogueStores]
