@@ -21,10 +21,11 @@ describe('devstack server', () => {
   })
   afterAll(() => running.close())
 
-  it('starts on a random port and answers its health check', async () => {
+  it.each(['/health', '/auth/v1/health'])('starts on a random port and answers %s', async (path) => {
     expect(running.port).toBeGreaterThan(0)
-    const res = await fetch(`${running.url}/health`)
+    const res = await fetch(`${running.url}${path}`)
     expect(res.status).toBe(200)
+    expect(await res.json()).toEqual({ ok: true })
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
   })
 

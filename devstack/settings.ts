@@ -1,4 +1,7 @@
 // The local stack's settings, from the environment, with local defaults (the same values as .env.example).
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { parseEnv } from 'node:util'
 
 export interface DevstackSettings {
   host: string
@@ -55,4 +58,30 @@ export function readDevstackSettings(env: NodeJS.ProcessEnv = process.env): Devs
     algoliaAppId: get('VITE_ALGOLIA_APP_ID', 'OZMATLOCAL'),
     algoliaSearchKey: get('VITE_ALGOLIA_SEARCH_KEY', 'local-search-key'),
   }
+}
+
+/** The files read for settings, later ones winning: the same two the app's build reads in every mode. */
+export const ENV_FILES = ['.env', '.env.local'] as const
+
+/**
+ * The environment the stack and the starter read: `.env`, then `.env.local`, in `dir`, with the shell's
+ * own variables winning over both (as for the app's build). A missing file is no error.
+ */
+export function environmentWithEnvFiles(
+  env: NodeJS.ProcessEnv = process.env,
+  dir: string = process.cwd(),
+): NodeJS.ProcessEnv {
+  const fromFiles: Record<string, string | undefined> = {}
+  for (const name of ENV_FILES) {
+    let text: string
+    try {
+      text = readFileSync(join(dir, name), 'utf8')
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') continue
+      throw error
+    }
+    Object.assign(fromFiles, parseEnv(text))
+  }
+  const fromShell = Object.fromEntries(Object.entries(env).filter(([, value]) => value !== undefined))
+  return { ...fromFiles, ...fromShell }
 }
