@@ -1,3 +1,6 @@
+// With the entry, so that every page, the sign-in page first, draws in the app's families from its first frame.
+import '@/kelvo/kelvo_fonts'
+
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 
@@ -5,7 +8,7 @@ import { KVAppState } from '@/app_state'
 import { initFirebase } from '@/backend/firebase/firebase_config'
 import { initSupabase } from '@/backend/supabase/supabase'
 import { MyApp } from '@/my_app'
-import { launchLocation } from '@/platform/app_events'
+import { adoptLaunchFragment, launchLocation } from '@/platform/app_events'
 import { recordError } from '@/platform/crash_reports'
 import { installTestHooks } from '@/platform/test_hooks'
 
@@ -17,6 +20,7 @@ function reportFatal(error: unknown): void {
 async function main(): Promise<void> {
   installTestHooks()
   await initFirebase()
+  await adoptLaunchFragment()
   initSupabase()
   await KVAppState.instance.initializePersistedState()
   // Errors of event handlers reach the window; render errors reach the root or a page's boundary.

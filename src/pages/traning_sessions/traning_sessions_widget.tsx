@@ -1,13 +1,234 @@
-import { usePageModel } from '@/kelvo/kelvo_model'
-import { useBackGuard, useScreenView } from '@/kelvo/nav/page_hooks'
-import { backGuard } from '@/pages/components/back_guard/back_guard'
-import { PlaceholderScreen } from '@/pages/placeholder_screen'
+import Add from '@mui/icons-material/Add'
+import Settings from '@mui/icons-material/Settings'
+import Fab from '@mui/material/Fab'
+import Tab from '@mui/material/Tab'
+import Tabs from '@mui/material/Tabs'
+import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react'
 
+import { KVAppState } from '@/app_state'
+import { currentUserUid } from '@/auth/supabase_auth/auth_util'
+import { type LogsRow, queryUserLogs } from '@/backend/supabase/database/tables/logs'
+import type { NotesRow } from '@/backend/supabase/database/tables/notes'
+import { unfocusAll } from '@/kelvo/focus_node'
+import { useKVLocalizations } from '@/kelvo/internationalization'
+import { KeepAliveTabPage, KeepAliveWidgetWrapper } from '@/kelvo/keep_alive_wrapper'
+import { KelvoIconButton } from '@/kelvo/kelvo_icon_button'
+import { usePageModel } from '@/kelvo/kelvo_model'
+import { KelvoTheme } from '@/kelvo/kelvo_theme'
+import { type NavContext, pushNamed, useNavContext } from '@/kelvo/nav/nav'
+import { useBackGuard, useScreenView } from '@/kelvo/nav/page_hooks'
+import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kelvo/nav/transition_info'
+import { type SheetOptions, showModalBottomSheet } from '@/kelvo/sheet_host'
+import { backGuard } from '@/pages/components/back_guard/back_guard'
+import { DashboardFiltersWidget } from '@/pages/components/dashboard_filters/dashboard_filters_widget'
+import { NewGeneralNoteWidget } from '@/pages/components/new_general_note/new_general_note_widget'
+import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
+import { SessionLogActionsWidget } from '@/pages/components/session_log_actions/session_log_actions_widget'
+
+import { InjuriesTab } from './injuries_tab'
+import { LogsTab } from './logs_tab'
+import { NotesTab } from './notes_tab'
+import { StatsTab } from './stats_tab'
 import { TraningSessionsModel } from './traning_sessions_model'
+import { CARD_SHADOW, TRANSPARENT, UNSELECTED_TAB } from './traning_sessions_palette'
+
+const TAB_KEYS = ['83twz6g5', '5gr0of15', 'c1zt1qrt', 'oq3kmbg9'] as const
+const LOGS_TAB = 0
+const NOTES_TAB = 2
+
+const quickSlide = () => ({ [TRANSITION_INFO_KEY]: new TransitionInfo(true, 'rightToLeft', 5) })
+
+/** A sheet whose background tap takes the keyboard away; it resolves once the sheet has closed. */
+function openSheet(nav: NavContext, content: ReactNode, options: SheetOptions): Promise<unknown> {
+  return showModalBottomSheet(
+    nav,
+    <div
+      style={{ height: '100%' }}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) unfocusAll()
+      }}
+    >
+      {content}
+    </div>,
+    { liftWithKeyboard: true, backgroundColor: TRANSPARENT, ...options },
+  )
+}
 
 export function TraningSessionsWidget() {
-  usePageModel(TraningSessionsModel)
+  const model = usePageModel(TraningSessionsModel)
   useScreenView('TraningSessions')
   useBackGuard(backGuard)
-  return <PlaceholderScreen routeName="TraningSessions" />
+  const nav = useNavContext()
+  const localizations = useKVLocalizations()
+  const theme = KelvoTheme.of()
+  const appState = KVAppState.instance
+  const appStateVersion = useSyncExternalStore(appState.subscribe, appState.version)
+  // Each build of the screen: the first, the one after the first frame, a tab change, an app-state
+  // notification, a closed sheet. Each one reads the logs again, and nothing else does.
+  const [build, setBuild] = useState(0)
+  const rebuild = useCallback(() => setBuild((count) => count + 1), [])
+  const [tabs] = useState(() => model.tabBarController ?? model.createTabBarController(rebuild))
+  const logs = useSyncExternalStore(model.logs.subscribe, model.logs.snapshot)
+
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => rebuild(), [rebuild])
+  // Both counts only grow, so their sum changes with every build of either kind.
+  const screenBuild = build + appStateVersion
+  useEffect(() => model.logs.issue(() => queryUserLogs(currentUserUid)), [model, screenBuild])
+
+  const afterSheet = (closed: Promise<unknown>) =>
+    void closed.then(() => {
+      if (nav.mounted) rebuild()
+    })
+
+  const openLogActions = useCallback(
+    (row: LogsRow) =>
+      afterSheet(openSheet(nav, <SessionLogActionsWidget sessionLog={row} />, { heightFactor: 0.37 })),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [nav],
+  )
+  const openNote = (note?: NotesRow) =>
+    afterSheet(
+      openSheet(nav, <NewGeneralNoteWidget selectedNote={note} />, { heightFactor: 1, useSafeArea: true }),
+    )
+
+  const refreshStats = async () => {
+    model.forgetHistoricalStatsRequest()
+    rebuild()
+    await model.waitForApiRequestCompleted()
+  }
+  const openFilters = () =>
+    afterSheet(
+      openSheet(nav, <DashboardFiltersWidget onFiltersApplied={refreshStats} />, {
+        heightFactor: 0.4,
+        useSafeArea: true,
+      }),
+    )
+
+  const onAdd = () => {
+    const index = model.tabBarCurrentIndex
+    if (index === LOGS_TAB) pushNamed(nav, 'TrainingLog', { extra: quickSlide() })
+    else if (index === NOTES_TAB) openNote()
+  }
+
+  if (logs.kind !== 'answered')
+    return (
+      <main
+        data-testid="screen-TraningSessions"
+        style={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          backgroundColor: theme.primaryBackground,
+        }}
+      >
+        <PulsingSpinner />
+      </main>
+    )
+
+  const rows = logs.value
+  const index = tabs.index
+  const pages: ReactNode[] = [
+    <LogsTab key="logs" rows={rows} onOpenLog={openLogActions} />,
+    <StatsTab
+      key="stats"
+      model={model}
+      build={screenBuild}
+      onRefresh={refreshStats}
+      onOpenFilters={openFilters}
+    />,
+    <NotesTab key="notes" model={model} build={screenBuild} onOpenNote={openNote} />,
+    <InjuriesTab key="injuries" rows={rows} />,
+  ]
+  const portuguese = localizations.languageCode === 'pt'
+
+  return (
+    <main
+      data-testid="screen-TraningSessions"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: theme.primaryBackground,
+        position: 'relative',
+      }}
+    >
+      <header
+        style={{
+          backgroundColor: theme.primary,
+          boxShadow: CARD_SHADOW,
+          padding: '8px 12px 8px 16px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          flexShrink: 0,
+        }}
+      >
+        <h1 style={{ ...theme.titleLarge, fontWeight: 400, color: theme.alternate, margin: 0 }}>
+          {localizations.getText('law71t2p')}
+        </h1>
+        <KelvoIconButton
+          icon={
+            <Settings
+              titleAccess={portuguese ? 'Configurações' : 'Settings'}
+              style={{ fontSize: 24, color: theme.tertiary }}
+            />
+          }
+          borderRadius={20}
+          buttonSize={40}
+          borderColor={theme.primary}
+          borderWidth={1}
+          onPressed={() => pushNamed(nav, 'AppSettings', { extra: quickSlide() })}
+        />
+      </header>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Tabs
+          value={index}
+          onChange={(_, next: number) => tabs.animateTo(next)}
+          variant="scrollable"
+          scrollButtons={false}
+          centered={false}
+          sx={{
+            alignSelf: 'center',
+            flexShrink: 0,
+            '& .MuiTabs-indicator': { backgroundColor: theme.secondary },
+            '& .MuiTab-root': { color: UNSELECTED_TAB, textTransform: 'none' },
+            '& .MuiTab-root.Mui-selected': {
+              color: theme.primary,
+              fontFamily: 'Readex Pro',
+              fontSize: 12,
+              fontWeight: 500,
+            },
+          }}
+        >
+          {TAB_KEYS.map((key) => (
+            <Tab key={key} label={localizations.getText(key)} />
+          ))}
+        </Tabs>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          {pages.map((page, position) => (
+            <KeepAliveTabPage key={position} active={position === index}>
+              <KeepAliveWidgetWrapper builder={() => page} />
+            </KeepAliveTabPage>
+          ))}
+        </div>
+      </div>
+      {(index === LOGS_TAB || index === NOTES_TAB) && (
+        <Fab
+          aria-label={portuguese ? 'Adicionar' : 'Add'}
+          onClick={onAdd}
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 16,
+            backgroundColor: theme.primary,
+            boxShadow: 8,
+            '&:hover': { backgroundColor: theme.primary },
+          }}
+        >
+          <Add style={{ fontSize: 24, color: theme.tertiary }} />
+        </Fab>
+      )}
+    </main>
+  )
 }

@@ -11,6 +11,11 @@ export class LogsTable extends SupabaseTable<LogsRow> {
   }
 }
 
+/** The user's training logs, newest date first, then newest created; rows missing either come last. */
+export function queryUserLogs(userId: string): Promise<LogsRow[]> {
+  return new LogsTable().queryRows((q) => q.eq('user_id', userId).order('date').order('created_at'))
+}
+
 export class LogsRow extends SupabaseDataRow {
   get table(): LogsTable {
     return new LogsTable()

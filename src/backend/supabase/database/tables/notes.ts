@@ -11,6 +11,11 @@ export class NotesTable extends SupabaseTable<NotesRow> {
   }
 }
 
+/** The user's general notes, newest first; rows without a creation time come last. */
+export function queryUserNotes(userId: string): Promise<NotesRow[]> {
+  return new NotesTable().queryRows((q) => q.eq('user_id', userId).order('created_at'))
+}
+
 export class NotesRow extends SupabaseDataRow {
   get table(): NotesTable {
     return new NotesTable()

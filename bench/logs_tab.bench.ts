@@ -1,0 +1,64 @@
+// The Logs tab with 100 and 1,000 sessions beside the same rows as plain cards: from the answer to the
+// first full frame, and from a tab change back to Logs.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+import react from '@vitejs/plugin-react'
+import { chromium } from 'playwright'
+import { build, preview } from 'vite'
+
+import { chromiumPath } from '../scripts/chromium_path.ts'
+
+const RUNS = 9
+const SIZES = [100, 1000]
+const KINDS = ['logsTab', 'plainCards'] as const
+const repo = fileURLToPath(new URL('..', import.meta.url))
+const fixture = join(repo, 'bench/fixtures/logs_tab')
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+
+export default async function (): Promise<void> {
+  const outDir = mkdtempSync(join(tmpdir(), 'ozmat-logs-bench-'))
+  const config = {
+    root: fixture,
+    configFile: false as const,
+    logLevel: 'silent' as const,
+    plugins: [react()],
+    resolve: { alias: { '@': join(repo, 'src') } },
+  }
+  await build({ ...config, build: { outDir, emptyOutDir: true, sourcemap: false } })
+  const server = await preview({ ...config, build: { outDir }, preview: { port: 0, host: '127.0.0.1' } })
+  const browser = await chromium.launch({ executablePath: chromiumPath() })
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 839 } })
+    await page.goto(server.resolvedUrls!.local[0])
+    await page.waitForFunction(() => 'logsBench' in window)
+    // One untimed round of each, so that neither side pays the first compilation.
+    for (const kind of KINDS) await page.evaluate((k) => window.logsBench.answer(k, 100), kind)
+    for (const size of SIZES) {
+      const figures: Record<string, { answer: number; back: number }> = {}
+      for (const kind of KINDS) {
+        const answer: number[] = []
+        const back: number[] = []
+        for (let run = 0; run < RUNS; run++) {
+          await page.evaluate(() => window.logsBench.reset())
+          answer.push(await page.evaluate(([k, n]) => window.logsBench.answer(k, n), [kind, size] as const))
+          back.push(await page.evaluate(([k, n]) => window.logsBench.backToLogs(k, n), [kind, size] as const))
+        }
+        figures[kind] = { answer: median(answer), back: median(back) }
+      }
+      const { logsTab, plainCards } = figures
+      console.log(
+        `${size} sessions, median of ${RUNS}: answer to first full frame ${logsTab.answer.toFixed(1)} ms ` +
+          `(plain cards ${plainCards.answer.toFixed(1)} ms); back to Logs ${logsTab.back.toFixed(1)} ms ` +
+          `(plain cards ${plainCards.back.toFixed(1)} ms)`,
+      )
+    }
+  } finally {
+    await browser.close()
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()))
+    rmSync(outDir, { recursive: true, force: true })
+  }
+}

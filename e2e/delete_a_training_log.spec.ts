@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test'
+
+import { freshAccount } from './support/accounts.ts'
+import { signIn } from './support/sign_in.ts'
+import { serviceInsert, serviceRows } from './support/stack.ts'
+import { t } from './support/texts.ts'
+import { openTrainingSessions, shot } from './support/training_sessions.ts'
+
+test('Delete with confirmation removes a log from the list and the table; Cancel keeps it', async ({
+  page,
+}) => {
+  const account = await freshAccount({ profile: {} })
+  await serviceInsert('logs', [
+    { user_id: account.userId, date: '2026-12-01T10:00:00Z', notesWentWell: 'Kept the guard' },
+    { user_id: account.userId, date: '2026-11-01T10:00:00Z', notesWentWell: 'Passed once' },
+  ])
+  await signIn(page, account)
+  await openTrainingSessions(page)
+  const cards = page.getByTestId('log-card')
+  await expect(cards).toHaveCount(2)
+
+  await cards.filter({ hasText: 'Kept the guard' }).click()
+  await page.getByRole('button', { name: t('Delete', 'Excluir') }).click()
+  const confirmation = page.getByRole('dialog', { name: t('Delete Session Log', 'Excluir registro') })
+  await expect(confirmation).toBeVisible()
+  await shot(page, 'delete-confirmation')
+  await confirmation.getByRole('button', { name: t('Cancel', 'Cancelar') }).click()
+  await expect(confirmation).toHaveCount(0)
+  await expect(cards).toHaveCount(2)
+
+  await cards.filter({ hasText: 'Kept the guard' }).click()
+  await page.getByRole('button', { name: t('Delete', 'Excluir') }).click()
+  await confirmation.getByRole('button', { name: t('Delete', 'Excluir') }).click()
+  await expect(page.getByText('Session record deleted')).toBeVisible()
+  await expect(cards).toHaveCount(1)
+  await expect(cards).toContainText('Passed once')
+  const stored = await serviceRows<{ notesWentWell: string }>('logs', `user_id=eq.${account.userId}`)
+  expect(stored.map((row) => row.notesWentWell)).toEqual(['Passed once'])
+})

@@ -1,0 +1,7 @@
+import { KelvoModel } from '@/kelvo/kelvo_model'
+
+export class ConfirmSessionDeleteModel extends KelvoModel {
+  initState(): void {}
+
+  dispose(): void {}
+}

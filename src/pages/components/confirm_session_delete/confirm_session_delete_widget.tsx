@@ -1,0 +1,106 @@
+import { useEffect } from 'react'
+
+import { KVAppState } from '@/app_state'
+import { currentUserUid } from '@/auth/supabase_auth/auth_util'
+import { type LogsRow, LogsTable } from '@/backend/supabase/database/tables/logs'
+import { useKVLocalizations } from '@/kelvo/internationalization'
+import { useComponentModel } from '@/kelvo/kelvo_model'
+import { colorFromArgb, KelvoTheme } from '@/kelvo/kelvo_theme'
+import { KVButtonWidget } from '@/kelvo/kelvo_widgets'
+import { scaffoldMessenger } from '@/kelvo/messenger'
+import { pop, useNavContext } from '@/kelvo/nav/nav'
+import { showColoredSnackBar, showErrorSnackBar } from '@/pages/components/colored_snack_bar'
+import { CARD_SHADOW } from '@/pages/traning_sessions/traning_sessions_palette'
+
+import { ConfirmSessionDeleteModel } from './confirm_session_delete_model'
+
+const DELETED_BACKGROUND = colorFromArgb(0xe700ff00)
+
+function idOf(row: LogsRow): string {
+  try {
+    return row.id || 'none'
+  } catch {
+    return 'none'
+  }
+}
+
+/** Deletes the user's own row and tells whether one went; a refused or failed request throws. */
+async function deleteOwnLog(row: LogsRow): Promise<boolean> {
+  const removed = await new LogsTable().delete((q) => q.eq('id', idOf(row)).eq('user_id', currentUserUid), {
+    returnRows: true,
+  })
+  return removed.length > 0
+}
+
+export function ConfirmSessionDeleteWidget({ sessionLog }: { sessionLog: LogsRow }) {
+  const [, rebuild] = useComponentModel(ConfirmSessionDeleteModel)
+  const nav = useNavContext()
+  const localizations = useKVLocalizations()
+  const theme = KelvoTheme.of()
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => rebuild(), [])
+
+  const onDelete = async () => {
+    let deleted: boolean
+    try {
+      deleted = await deleteOwnLog(sessionLog)
+    } catch {
+      showErrorSnackBar('The session record could not be deleted. Please try again.')
+      return
+    }
+    pop(nav)
+    scaffoldMessenger.clearSnackBars()
+    if (deleted) showColoredSnackBar('Session record deleted', DELETED_BACKGROUND, theme.primaryText)
+    else showErrorSnackBar('Session record not deleted: it was not found')
+    KVAppState.instance.update()
+  }
+
+  const button = (color: string, textColor: string) => ({
+    textStyle: { ...theme.titleSmall, color: textColor },
+    elevation: 0,
+    height: 40,
+    padding: { start: 24, end: 24 },
+    color,
+    iconPadding: {},
+    borderRadius: 12,
+  })
+
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+      <div
+        role="dialog"
+        aria-label={localizations.getText('hdcn4r5u')}
+        style={{
+          width: '100%',
+          maxWidth: 380,
+          maxHeight: 220,
+          boxSizing: 'border-box',
+          backgroundColor: theme.primaryBackground,
+          borderRadius: 24,
+          boxShadow: CARD_SHADOW,
+          padding: 24,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+        }}
+      >
+        <span style={theme.headlineMedium}>{localizations.getText('hdcn4r5u')}</span>
+        <span style={{ ...theme.bodyMedium, color: theme.secondaryText }}>
+          {localizations.getText('7bx9thwj')}
+        </span>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12, marginTop: 'auto' }}>
+          <KVButtonWidget
+            text={localizations.getText('6jqfxvr5')}
+            onPressed={() => pop(nav)}
+            options={button(theme.tertiary, theme.primaryText)}
+          />
+          <KVButtonWidget
+            text={localizations.getText('xen3o39q')}
+            onPressed={onDelete}
+            options={button(theme.error, theme.alternate)}
+          />
+        </div>
+      </div>
+    </div>
+  )
+}

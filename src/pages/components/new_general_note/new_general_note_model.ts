@@ -1,0 +1,42 @@
+import { cancelDebounce } from '@/kelvo/debounce'
+import { FocusNode } from '@/kelvo/focus_node'
+import { KelvoModel } from '@/kelvo/kelvo_model'
+import { TextEditingController } from '@/kelvo/text_editing_controller'
+
+export const TITLE_MAX_LENGTH = 80
+export const TITLE_DEBOUNCE_TAG = '_model.titleTextController'
+
+/** Gives the error text of the field, or null when the text is valid. */
+export type TextValidator = (text: string | null, getText: (key: string) => string) => string | null
+
+export class NewGeneralNoteModel extends KelvoModel {
+  titleFocusNode: FocusNode | null = null
+  titleTextController: TextEditingController | null = null
+  titleTextControllerValidator: TextValidator | null = null
+  contentFocusNode: FocusNode | null = null
+  contentTextController: TextEditingController | null = null
+
+  initState(): void {
+    this.titleTextControllerValidator = titleValidator
+  }
+
+  /** Controllers and focus nodes with the note's texts; a new note starts empty. */
+  startFields(title: string, content: string): void {
+    this.titleTextController ??= new TextEditingController(title)
+    this.titleFocusNode ??= new FocusNode()
+    this.contentTextController ??= new TextEditingController(content)
+    this.contentFocusNode ??= new FocusNode()
+  }
+
+  dispose(): void {
+    cancelDebounce(TITLE_DEBOUNCE_TAG)
+    this.titleFocusNode?.dispose()
+    this.titleTextController?.dispose()
+    this.contentFocusNode?.dispose()
+    this.contentTextController?.dispose()
+  }
+}
+
+// Blank-only titles are refused too: a note titled with spaces cannot be told apart in the list.
+const titleValidator: TextValidator = (text, getText) =>
+  text === null || text.trim() === '' ? getText('3bbh0l7u') : null

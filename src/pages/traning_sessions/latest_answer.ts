@@ -1,0 +1,42 @@
+import { ChangeNotifier } from '@/kelvo/change_notifier'
+
+/** What a list shows: nothing yet, the rows of an answer, or the spinner after a failed query. */
+export type AnswerState<T> =
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'answered'; readonly value: T }
+  | { readonly kind: 'failed' }
+
+/**
+ * The answer of the most recently issued query. Several queries may be in flight; an answer of an
+ * older one that arrives later is dropped, and the previous answer stays shown while a new one is pending.
+ */
+export class LatestAnswer<T> extends ChangeNotifier {
+  private issued = 0
+  private current: AnswerState<T> = { kind: 'waiting' }
+  private disposed = false
+
+  readonly snapshot = (): AnswerState<T> => this.current
+
+  issue(query: () => Promise<T>): void {
+    const ticket = ++this.issued
+    const settle = (state: AnswerState<T>) => {
+      if (this.disposed || ticket !== this.issued) return
+      this.current = state
+      this.notifyListeners()
+    }
+    let pending: Promise<T>
+    try {
+      pending = query()
+    } catch {
+      pending = Promise.reject(new Error('the query could not be sent'))
+    }
+    pending.then(
+      (value) => settle({ kind: 'answered', value }),
+      () => settle({ kind: 'failed' }),
+    )
+  }
+
+  dispose(): void {
+    this.disposed = true
+  }
+}

@@ -1,0 +1,112 @@
+import PersonalInjury from '@mui/icons-material/PersonalInjury'
+import { memo } from 'react'
+
+import type { LogsRow } from '@/backend/supabase/database/tables/logs'
+import { useKVLocalizations } from '@/kelvo/internationalization'
+import { KelvoTheme } from '@/kelvo/kelvo_theme'
+
+import { readLogCard } from './log_card_data'
+import { CardioStars, DateAndLength } from './log_summary'
+import { CARD_SHADOW, ROLLS_COUNTER, SUBS_COUNTER, TAPS_COUNTER } from './traning_sessions_palette'
+
+const LENGTH_KEYS = { hours: 'fx6onx02', minutes: 'v8a5mwta', noMinutes: '5jsrau49' }
+
+/** One training log: its summary, a preview of its notes and its counters. A tap opens its actions. */
+export const LogsCard = memo(function LogsCard({
+  row,
+  onTap,
+}: {
+  row: LogsRow
+  onTap: (row: LogsRow) => void
+}) {
+  const localizations = useKVLocalizations()
+  const theme = KelvoTheme.of()
+  const data = readLogCard(row)
+  const preview = data.notePreview
+  const previewColor = preview?.kind === 'wentWell' ? theme.secondaryText : theme.primaryText
+  const counter = (count: number, key: string, color: string) => (
+    <span
+      style={{ ...theme.bodySmall, fontWeight: 700, color }}
+    >{`${count} ${localizations.getText(key)}`}</span>
+  )
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="log-card"
+      onClick={() => onTap(row)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onTap(row)
+      }}
+      style={{
+        minHeight: 120,
+        maxHeight: 194,
+        boxSizing: 'border-box',
+        overflow: 'hidden',
+        backgroundColor: theme.primaryBackground,
+        borderRadius: 8,
+        boxShadow: CARD_SHADOW,
+        padding: 12,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 6,
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+            {data.isGI ? (
+              <span
+                style={{ ...theme.bodyMedium, fontSize: 15, fontWeight: 600, color: theme.secondaryText }}
+              >
+                {localizations.getText('68h7yimr')}
+              </span>
+            ) : (
+              <span style={{ ...theme.bodyMedium, fontWeight: 600 }}>
+                {localizations.getText('kzydfvj3')}
+              </span>
+            )}
+            {data.hasInjury && (
+              <PersonalInjury
+                titleAccess={localizations.languageCode === 'pt' ? 'Lesão' : 'Injury'}
+                style={{ fontSize: 18, color: theme.error }}
+              />
+            )}
+          </div>
+          <CardioStars rating={data.rating} />
+        </div>
+        <DateAndLength data={data} lengthKeys={LENGTH_KEYS} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        {preview && (
+          <span
+            data-testid="notes-preview"
+            style={{
+              ...theme.bodyMedium,
+              color: previewColor,
+              fontStyle: 'italic',
+              fontWeight: 300,
+              overflowWrap: 'anywhere',
+              ...(preview.kind === 'injuries'
+                ? {}
+                : {
+                    display: '-webkit-box',
+                    WebkitLineClamp: 3,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }),
+            }}
+          >
+            {preview.text}
+          </span>
+        )}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+        {counter(data.totalRolls, 'k2fnuvqh', ROLLS_COUNTER)}
+        {counter(data.totalSubmissions, 'kcgrrlo0', SUBS_COUNTER)}
+        {counter(data.totalTaps, '5so1xj7o', TAPS_COUNTER)}
+      </div>
+    </div>
+  )
+})

@@ -1,0 +1,105 @@
+import { useEffect, useSyncExternalStore } from 'react'
+
+import { currentUserUid } from '@/auth/supabase_auth/auth_util'
+import { type NotesRow, queryUserNotes } from '@/backend/supabase/database/tables/notes'
+import { useKVLocalizations } from '@/kelvo/internationalization'
+import { KelvoTheme } from '@/kelvo/kelvo_theme'
+import { dateTimeFormat } from '@/kelvo/kelvo_util'
+import { EmptyGeneralNotesWidget } from '@/pages/components/empty_general_notes/empty_general_notes_widget'
+import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
+
+import { dateText } from './log_card_data'
+import type { TraningSessionsModel } from './traning_sessions_model'
+import { CARD_SHADOW } from './traning_sessions_palette'
+
+function read<T>(getter: () => T | null): T | null {
+  try {
+    return getter()
+  } catch {
+    return null
+  }
+}
+
+/** The user's general notes; each build of the screen reads them again. */
+export function NotesTab({
+  model,
+  build,
+  onOpenNote,
+}: {
+  model: TraningSessionsModel
+  /** Changes with every build of the screen. */
+  build: number
+  onOpenNote: (note: NotesRow) => void
+}) {
+  const answer = useSyncExternalStore(model.notes.subscribe, model.notes.snapshot)
+  useEffect(() => model.notes.issue(() => queryUserNotes(currentUserUid)), [model, build])
+
+  if (answer.kind !== 'answered')
+    return (
+      <div style={{ paddingTop: 24 }}>
+        <PulsingSpinner />
+      </div>
+    )
+  if (answer.value.length === 0) return <EmptyGeneralNotesWidget />
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', padding: '8px 12px 88px', boxSizing: 'border-box' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {answer.value.map((note, index) => (
+          <NoteCard key={index} note={note} onTap={onOpenNote} />
+        ))}
+      </div>
+    </div>
+  )
+}
+
+function NoteCard({ note, onTap }: { note: NotesRow; onTap: (note: NotesRow) => void }) {
+  const theme = KelvoTheme.of()
+  const localizations = useKVLocalizations()
+  const title = read(() => note.title) || 'Title'
+  const content = read(() => note.content) || 'Content'
+  const createdAt = read(() => note.createdAt)
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="note-card"
+      onClick={() => onTap(note)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onTap(note)
+      }}
+      style={{
+        minHeight: 120,
+        maxHeight: 194,
+        boxSizing: 'border-box',
+        overflow: 'hidden',
+        backgroundColor: theme.primaryBackground,
+        borderRadius: 8,
+        boxShadow: CARD_SHADOW,
+        padding: 12,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 6,
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+        <span style={{ ...theme.bodyMedium, fontWeight: 700, overflowWrap: 'anywhere' }}>{title}</span>
+        <span style={{ ...theme.bodyMedium, flexShrink: 0 }}>
+          {dateText(createdAt, (date) => dateTimeFormat(date, localizations.languageCode))}
+        </span>
+      </div>
+      <span
+        style={{
+          ...theme.bodyMedium,
+          fontStyle: 'italic',
+          fontWeight: 300,
+          overflow: 'hidden',
+          overflowWrap: 'anywhere',
+          whiteSpace: 'pre-wrap',
+        }}
+      >
+        {content}
+      </span>
+    </div>
+  )
+}

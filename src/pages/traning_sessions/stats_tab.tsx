@@ -1,0 +1,199 @@
+import FilterList from '@mui/icons-material/FilterList'
+import ButtonBase from '@mui/material/ButtonBase'
+import { useEffect, useRef, useState } from 'react'
+
+import { useWatchedAppState } from '@/app_state'
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager'
+import { getMostFrequentTechniques, hasStats } from '@/kelvo/custom_functions'
+import { useKVLocalizations } from '@/kelvo/internationalization'
+import {
+  KelvoChartLegendWidget,
+  KelvoPieChart,
+  KVPieChartData,
+  LabelFormatter,
+  PieChartSectionLabelType,
+} from '@/kelvo/kelvo_charts'
+import { KelvoTheme } from '@/kelvo/kelvo_theme'
+import { formatNumber } from '@/kelvo/kelvo_util'
+import { showErrorSnackBar } from '@/pages/components/colored_snack_bar'
+import { InfoTooltip } from '@/pages/components/info_tooltip/info_tooltip'
+import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
+
+import { PullToRefresh } from './pull_to_refresh'
+import { distributionOf, periodLabel, STATS_CARDS, type StatsCardSpec } from './stats_card_data'
+import { filterDaysOf, type TraningSessionsModel } from './traning_sessions_model'
+import { CARD_SHADOW, NO_RESULTS_TEXT } from './traning_sessions_palette'
+
+// The card stays within 300: a title line and the chart area, the legend in its lower left.
+const CHART_AREA_HEIGHT = 260
+const LEGEND_WIDTH = 150
+
+/** What the cards show: nothing yet (spinner), or the last good answer (null after a first failure). */
+type Shown = { readonly response: ApiCallResponse | null } | null
+
+const percentFormatter = new LabelFormatter((value) =>
+  formatNumber(value, { formatType: 'custom', format: '0.0%', locale: '' }),
+)
+
+/** The per-technique statistics of the chosen period in five donut cards. */
+export function StatsTab({
+  model,
+  build,
+  onRefresh,
+  onOpenFilters,
+}: {
+  model: TraningSessionsModel
+  build: number
+  onRefresh: () => Promise<void>
+  onOpenFilters: () => void
+}) {
+  const appState = useWatchedAppState()
+  const localizations = useKVLocalizations()
+  const theme = KelvoTheme.of()
+  const [shown, setShown] = useState<Shown>(null)
+  const handled = useRef<Promise<ApiCallResponse> | null>(null)
+
+  useEffect(() => {
+    const request = model.historicalStatsRequest()
+    if (handled.current === request) return
+    void request.then((response) => {
+      // Only the newest request is shown, and each answer once.
+      if (model.apiRequestCompleter !== request || handled.current === request) return
+      handled.current = request
+      if (response.isSuccess) {
+        setShown({ response })
+        return
+      }
+      showErrorSnackBar('The statistics could not be loaded. Pull down to try again.')
+      setShown((previous) => previous ?? { response: null })
+    })
+  }, [model, build])
+
+  if (shown === null)
+    return (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
+        <PulsingSpinner />
+      </div>
+    )
+
+  const entries = distributionOf(shown.response)
+  const bodyText = shown.response?.bodyText ?? ''
+  const days = filterDaysOf(appState.dashboardFilterDays)
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      <div style={{ padding: '12px 12px 24px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <span data-testid="stats-period" style={{ ...theme.bodyMedium, color: theme.secondaryText }}>
+            {periodLabel(days, String(days), localizations.languageCode)}
+          </span>
+          <ButtonBase
+            disableRipple
+            onClick={onOpenFilters}
+            sx={{ height: '30px', gap: '5px', ...theme.bodyMedium }}
+          >
+            {localizations.getText('ps0pt9y3')}
+            <FilterList style={{ fontSize: 20, color: theme.secondaryText }} />
+          </ButtonBase>
+        </div>
+        {STATS_CARDS.map((card) => (
+          <StatsCard
+            key={card.type}
+            card={card}
+            entries={getMostFrequentTechniques(
+              entries.filter((entry) => entry.type === card.type),
+              localizations.languageCode,
+              card.type,
+            )}
+            empty={!hasStats(bodyText, card.type)}
+          />
+        ))}
+      </div>
+    </PullToRefresh>
+  )
+}
+
+function StatsCard({
+  card,
+  entries,
+  empty,
+}: {
+  card: StatsCardSpec
+  entries: ReturnType<typeof getMostFrequentTechniques>
+  empty: boolean
+}) {
+  const theme = KelvoTheme.of()
+  const localizations = useKVLocalizations()
+  const colorAt = (index: number) => card.colors[index % card.colors.length]
+  return (
+    <section
+      aria-label={localizations.getText(card.titleKey)}
+      data-testid={`stats-card-${card.type}`}
+      style={{
+        minHeight: 250,
+        maxHeight: 300,
+        backgroundColor: theme.primaryBackground,
+        borderRadius: 24,
+        boxShadow: CARD_SHADOW,
+        padding: '8px 12px',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span style={{ ...theme.bodyMedium, fontWeight: 500 }}>{localizations.getText(card.titleKey)}</span>
+        <InfoTooltip
+          message={<span style={theme.bodyLarge}>{localizations.getText(card.explanationKey)}</span>}
+        />
+      </div>
+      <div style={{ position: 'relative', height: CHART_AREA_HEIGHT }}>
+        <KelvoPieChart
+          chartData={
+            new KVPieChartData({
+              values: entries.map((entry) => entry.percentage),
+              colors: entries.map((_, index) => colorAt(index)),
+              radius: [40],
+              borderWidth: [2],
+            })
+          }
+          holeRadius={25}
+          labelType={PieChartSectionLabelType.value}
+          labelFormatter={percentFormatter}
+          labelStyle={{
+            fontFamily: 'Outfit',
+            fontSize: 10,
+            fontWeight: 500,
+            color: card.lightLabels ? theme.tertiary : theme.secondaryText,
+          }}
+        />
+        <div style={{ position: 'absolute', left: 0, bottom: 0 }}>
+          <KelvoChartLegendWidget
+            entries={entries.map((entry, index) => ({ color: colorAt(index), name: entry.label }))}
+            width={LEGEND_WIDTH}
+            height={80}
+            textStyle={{ fontFamily: 'Outfit', fontSize: 11, fontWeight: 400, color: theme.secondaryText }}
+            padding={{}}
+            indicatorSize={12}
+            indicatorBorderRadius={6}
+            textPadding={{ start: 5 }}
+          />
+        </div>
+        {empty && (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              ...theme.bodyMedium,
+              color: NO_RESULTS_TEXT,
+            }}
+          >
+            {localizations.getText(card.emptyKey)}
+          </div>
+        )}
+      </div>
+    </section>
+  )
+}
