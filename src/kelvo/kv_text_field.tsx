@@ -10,8 +10,8 @@ import { type TextEditingController, useControllerText } from './text_editing_co
 
 // The toolkit's TextField also carries its select and its filled look; the sign-in page would load
 // them before it shows. This is its outlined and underlined text field, built from the same parts.
-export type KVTextFieldProps = Omit<
-  TextFieldProps<'outlined'>,
+type FieldProps<V extends 'outlined' | 'standard'> = Omit<
+  TextFieldProps<V>,
   | 'value'
   | 'defaultValue'
   | 'onChange'
@@ -26,12 +26,14 @@ export type KVTextFieldProps = Omit<
   | 'FormHelperTextProps'
   | 'SelectProps'
 > & {
-  /** Outlined (the default) or underlined. */
-  variant?: 'outlined' | 'standard'
   controller: TextEditingController
   /** Runs after the controller took the typed text. */
   onChanged?: (text: string) => void
 }
+
+/** Outlined (the default) or underlined. */
+export type KVTextFieldProps =
+  (FieldProps<'outlined'> & { variant?: 'outlined' }) | (FieldProps<'standard'> & { variant: 'standard' })
 
 /** A text field bound to a model's controller: typing renders this field, not its page. */
 export function KVTextField({
