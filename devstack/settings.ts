@@ -13,6 +13,12 @@ export interface DevstackSettings {
   requireEmailConfirmation: boolean
   /** Where confirmation and recovery links send the browser afterwards. */
   siteUrl: string
+  /** Other addresses a link may send the browser to (with tokens): an origin, or an origin and a path prefix. */
+  additionalRedirectUrls: string[]
+  /** Sign-ins, sign-ups and recoveries per minute from one client address. */
+  authRateLimitPerClient: number
+  /** Sign-ins, sign-ups and recoveries per minute for one e-mail address. */
+  authRateLimitPerEmail: number
   demoEmail: string
   demoPassword: string
   firebaseProjectId: string
@@ -37,6 +43,12 @@ export function readDevstackSettings(env: NodeJS.ProcessEnv = process.env): Devs
     serviceRoleKey: get('DEVSTACK_SERVICE_ROLE_KEY', LOCAL_SERVICE_ROLE_KEY),
     requireEmailConfirmation: get('DEVSTACK_REQUIRE_EMAIL_CONFIRMATION', 'false') === 'true',
     siteUrl: get('DEVSTACK_SITE_URL', 'http://127.0.0.1:5173'),
+    additionalRedirectUrls: get('DEVSTACK_ADDITIONAL_REDIRECT_URLS', '')
+      .split(',')
+      .map((url) => url.trim())
+      .filter((url) => url !== ''),
+    authRateLimitPerClient: Number(get('DEVSTACK_AUTH_RATE_LIMIT_PER_CLIENT', '600')),
+    authRateLimitPerEmail: Number(get('DEVSTACK_AUTH_RATE_LIMIT_PER_EMAIL', '60')),
     demoEmail: get('DEVSTACK_DEMO_EMAIL', 'demo@ozmat.local'),
     demoPassword: get('DEVSTACK_DEMO_PASSWORD', 'ozmat-demo-2026'),
     firebaseProjectId: get('VITE_FIREBASE_PROJECT_ID', 'ozmat-local'),

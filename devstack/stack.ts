@@ -1,4 +1,5 @@
 import { authRoutes } from './auth/auth_routes'
+import { upgradeAuthSchema } from './auth/auth_schema_upgrade'
 import { callableRoutes } from './callable/callable_routes'
 import { createContext, type OutboxMessage, type StackContext } from './context'
 import { migrate } from './database/migrate'
@@ -8,6 +9,7 @@ import { setupCatalogueStores } from './firestore/catalogue_stores'
 import { firestoreRoutes } from './firestore/firestore_routes'
 import { functionsRoutes } from './functions/functions_routes'
 import type { Route } from './http'
+import { mailboxRoutes } from './mailbox/mailbox_routes'
 import { restRoutes } from './rest/rest_routes'
 import { searchRoutes } from './search/search_routes'
 import { loadTechniqueRows, readSeedTechniques, type SeedTechnique } from './seed/seed_techniques'
@@ -27,9 +29,10 @@ const routeFactories: RouteFactory[] = [
   searchRoutes,
   functionsRoutes,
   callableRoutes,
+  mailboxRoutes,
 ]
 /** Every start, after the migrations: a service's own tables in a devstack-only schema (must be idempotent). */
-const setupHooks: SetupHook[] = [setupCatalogueStores]
+const setupHooks: SetupHook[] = [upgradeAuthSchema, setupCatalogueStores]
 /** Once, when the database is new, after the catalogue is in "techniques": the same entries for other stores. */
 const seedHooks: SeedHook[] = []
 // -------------------------------------------------------------------------------------------------

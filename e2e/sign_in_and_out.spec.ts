@@ -22,3 +22,15 @@ test('a user signs in, is refused with a wrong password, and signs in again afte
 
   await signIn(page, account)
 })
+
+test('odd texts reach the service and come back as its error, never a blank screen', async ({ page }) => {
+  await page.goto('/signIn')
+  const screen = page.getByTestId('screen-SignIn')
+  for (const text of ['🥋🥋@test.local', 'x'.repeat(500), 'nul\u0000@test.local']) {
+    await screen.getByLabel(t('Email', 'E-mail'), { exact: true }).fill(text)
+    await screen.getByLabel(t('Password', 'Senha'), { exact: true }).fill(text)
+    await screen.getByRole('button', { name: t('Sign In', 'Entrar'), exact: true }).click()
+    await expect(page.getByRole('alert')).toContainText('Error: ')
+    await expect(screen.getByRole('button', { name: t('Sign In', 'Entrar'), exact: true })).toBeEnabled()
+  }
+})

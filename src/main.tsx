@@ -5,7 +5,7 @@ import { KVAppState } from '@/app_state'
 import { initFirebase } from '@/backend/firebase/firebase_config'
 import { initSupabase } from '@/backend/supabase/supabase'
 import { MyApp } from '@/my_app'
-import { launchLocation } from '@/platform/app_events'
+import { adoptLaunchFragment, launchLocation } from '@/platform/app_events'
 import { recordError } from '@/platform/crash_reports'
 import { installTestHooks } from '@/platform/test_hooks'
 
@@ -17,6 +17,7 @@ function reportFatal(error: unknown): void {
 async function main(): Promise<void> {
   installTestHooks()
   await initFirebase()
+  await adoptLaunchFragment()
   initSupabase()
   await KVAppState.instance.initializePersistedState()
   // Errors of event handlers reach the window; render errors reach the root or a page's boundary.

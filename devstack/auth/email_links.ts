@@ -1,6 +1,7 @@
 import type { Transaction } from '@electric-sql/pglite'
 
 import type { OutboxMessage, StackContext } from '../context'
+import { linkTarget } from './link_targets'
 import { hashToken, newToken } from './sessions'
 import type { AuthUser } from './users'
 
@@ -29,7 +30,7 @@ export async function sendLink(ctx: StackContext, user: AuthUser, kind: LinkKind
   const link = new URL('/auth/v1/verify', ctx.url)
   link.searchParams.set('token', token)
   link.searchParams.set('type', LINK_TYPE[kind])
-  link.searchParams.set('redirect_to', ctx.settings.siteUrl)
+  link.searchParams.set('redirect_to', linkTarget(ctx.settings.siteUrl, kind))
   ctx.outbox.push({ to: user.email, kind, link: link.href, token, sentAt: new Date() })
 }
 

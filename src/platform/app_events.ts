@@ -15,6 +15,23 @@ export async function launchLocation(): Promise<string> {
 }
 
 /**
+ * On the device, puts the fragment of the link that opened the app (a recovery session) into the web
+ * view's own address, where the auth client reads it as it does in a browser. Run before that client starts.
+ */
+export async function adoptLaunchFragment(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return
+  const launch = await App.getLaunchUrl()
+  if (!launch?.url) return
+  try {
+    const { hash } = new URL(launch.url)
+    if (hash)
+      window.history.replaceState(null, '', `${window.location.pathname}${window.location.search}${hash}`)
+  } catch {
+    // not a readable address: nothing to adopt
+  }
+}
+
+/**
  * Hands the device's back button to `handler`; the system's own handling is off while it listens.
  * In a browser there is no such button.
  */

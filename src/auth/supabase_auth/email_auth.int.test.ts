@@ -5,7 +5,9 @@ import { memoryStorage } from '@/backend/supabase/test_backend'
 
 import type { RunningStack } from '../../../devstack/stack'
 import { startTestStack } from '../../../devstack/testing'
+import { authManager } from './auth_util'
 import { emailCreateAccountFunc } from './email_auth'
+import { CONFIRM_EMAIL_TEXT } from './supabase_auth_manager'
 
 const storage = memoryStorage()
 let stack: RunningStack
@@ -21,4 +23,14 @@ it('gives no user for an account that waits for its e-mail confirmation, and dro
   expect(await emailCreateAccountFunc('new-member@test.local', 'secret-123')).toBeNull()
   expect(storage.entries.size).toBe(0)
   expect(stack.outbox.at(-1)).toMatchObject({ to: 'new-member@test.local', kind: 'confirmation' })
+})
+
+it('asks the user to confirm the address when the service keeps the new account for confirmation', async () => {
+  const shown: string[] = []
+  const screen = {
+    hideCurrentSnackBar: () => shown.push('(hide)'),
+    showSnackBar: (text: string) => shown.push(text),
+  }
+  expect(await authManager.createAccountWithEmail(screen, 'waiting@test.local', 'secret-123')).toBeNull()
+  expect(shown).toEqual([CONFIRM_EMAIL_TEXT])
 })

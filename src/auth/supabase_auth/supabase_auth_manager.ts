@@ -6,13 +6,16 @@ import { AppStateNotifier } from '@/kelvo/nav/app_state_notifier'
 
 import type { AuthManager, AuthMessenger, EmailSignInManager } from '../auth_manager'
 import { type BaseAuthUser, setAuthenticatedUser } from '../base_auth_user_provider'
-import { emailCreateAccountFunc, emailSignInFunc } from './email_auth'
+import { emailSignInFunc, emailSignUpFunc } from './email_auth'
 import { OzmatSupabaseUser } from './supabase_user_provider'
 
 /** A refusal by the auth service, as opposed to a lost connection or an unreadable answer. */
 function isServiceRefusal(error: unknown): error is Error {
   return isAuthError(error) && !isAuthRetryableFetchError(error) && !(error instanceof AuthUnknownError)
 }
+
+/** Shown when the service keeps a new account until its address is confirmed. */
+export const CONFIRM_EMAIL_TEXT = 'Please confirm your email address with the link we sent you, then sign in.'
 
 function refusalText(error: Error): string {
   return error.message.includes('User already registered')
@@ -61,7 +64,12 @@ export class SupabaseAuthManager implements AuthManager, EmailSignInManager {
     email: string,
     password: string,
   ): Promise<BaseAuthUser | null> {
-    return this.signInOrCreateAccount(context, () => emailCreateAccountFunc(email, password))
+    return this.signInOrCreateAccount(context, async () => {
+      const { user, signedIn } = await emailSignUpFunc(email, password)
+      // Without this the user cannot tell an account that waits for its confirmation from a lost request.
+      if (user && !signedIn) context.showSnackBar(CONFIRM_EMAIL_TEXT)
+      return signedIn ? user : null
+    })
   }
 
   private async signInOrCreateAccount(

@@ -1,11 +1,108 @@
-import { usePageModel } from '@/kelvo/kelvo_model'
-import { useScreenView } from '@/kelvo/nav/page_hooks'
-import { PlaceholderScreen } from '@/pages/placeholder_screen'
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
+import Box from '@mui/material/Box'
+import IconButton from '@mui/material/IconButton'
+import { useEffect, useState } from 'react'
 
+import { unfocusAll } from '@/kelvo/focus_node'
+import { useKVLocalizations } from '@/kelvo/internationalization'
+import { usePageModel } from '@/kelvo/kelvo_model'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
+import { scaffoldMessenger } from '@/kelvo/messenger'
+import { goNamed, useNavContext } from '@/kelvo/nav/nav'
+import { useScreenView } from '@/kelvo/nav/page_hooks'
+import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
+
+import { ProfileForm } from './profile_form'
 import { ProfileModel } from './profile_model'
 
+export const PROFILE_READ_FAILED_TEXT = 'Error: Your profile could not be loaded. Please try again later.'
+export const PROFILE_SAVE_FAILED_TEXT = 'Error: Your profile could not be saved. Please try again.'
+
+function showError(text: string): void {
+  scaffoldMessenger.hideCurrentSnackBar()
+  scaffoldMessenger.showSnackBar({ content: text, backgroundColor: KelvoTheme.of().error })
+}
+
+/** A save that fails says so and leaves the user on the screen with the edits. */
+async function reported(save: Promise<void>): Promise<void> {
+  try {
+    await save
+  } catch (error) {
+    console.log(`Error: ${String(error)}`)
+    showError(PROFILE_SAVE_FAILED_TEXT)
+  }
+}
+
 export function ProfileWidget() {
-  usePageModel(ProfileModel)
+  const model = usePageModel(ProfileModel)
   useScreenView('Profile')
-  return <PlaceholderScreen routeName="Profile" />
+  const [load, setLoad] = useState(model.load)
+  const [, setTick] = useState(0)
+  const rebuild = () => setTick((tick) => tick + 1)
+  const nav = useNavContext()
+  const texts = useKVLocalizations()
+  const theme = KelvoTheme.of()
+
+  useEffect(() => {
+    if (model.load !== 'loading') return
+    void model.read().then((result) => {
+      if (result === 'failed') showError(PROFILE_READ_FAILED_TEXT)
+      setLoad(result)
+    })
+  }, [model])
+
+  if (load !== 'loaded') {
+    return (
+      <Box
+        data-testid="screen-Profile"
+        sx={{ backgroundColor: theme.primaryBackground, height: '100%', display: 'flex' }}
+      >
+        <PulsingSpinner />
+      </Box>
+    )
+  }
+
+  const title = TextStyleHelper.override(theme.headlineMedium, {
+    fontFamily: theme.headlineMedium.fontFamily ?? '',
+    color: theme.alternate,
+    fontSize: 22,
+  })
+  return (
+    <Box
+      component="main"
+      data-testid="screen-Profile"
+      onPointerDown={(event) => {
+        if (event.target instanceof HTMLElement && !event.target.closest('input')) unfocusAll()
+      }}
+      sx={{ backgroundColor: theme.primaryBackground, height: '100%', overflowY: 'auto' }}
+    >
+      <Box
+        component="header"
+        sx={{
+          backgroundColor: theme.primary,
+          boxShadow: 2,
+          display: 'flex',
+          alignItems: 'center',
+          paddingTop: 'env(safe-area-inset-top)',
+        }}
+      >
+        <IconButton
+          aria-label={texts.languageCode === 'pt' ? 'Voltar' : 'Back'}
+          onClick={() => (nav.router.canPop() ? nav.router.pop() : goNamed(nav, 'Home'))}
+          sx={{ width: 60, height: 60, borderRadius: '30px' }}
+        >
+          <ArrowBackRounded style={{ fontSize: 30, color: theme.alternate }} />
+        </IconButton>
+        <h1 style={{ ...title, margin: 0 }}>{texts.getText('clxllxfo')}</h1>
+      </Box>
+      <Box sx={{ padding: '16px' }}>
+        <ProfileForm
+          model={model}
+          rebuild={rebuild}
+          onFieldSaved={(save) => void reported(save)}
+          onSubmit={() => reported(model.submit(nav))}
+        />
+      </Box>
+    </Box>
+  )
 }

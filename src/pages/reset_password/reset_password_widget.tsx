@@ -1,11 +1,68 @@
+import { useState } from 'react'
+
+import { useKVLocalizations } from '@/kelvo/internationalization'
 import { usePageModel } from '@/kelvo/kelvo_model'
+import { useNavContext } from '@/kelvo/nav/nav'
 import { useScreenView } from '@/kelvo/nav/page_hooks'
-import { PlaceholderScreen } from '@/pages/placeholder_screen'
+import { AccountButton } from '@/pages/components/account_frame/account_button'
+import { AccountFrame } from '@/pages/components/account_frame/account_frame'
+import { accountStyles } from '@/pages/components/account_frame/account_styles'
+import { AccountTextField } from '@/pages/components/account_frame/account_text_field'
 
 import { ResetPasswordModel } from './reset_password_model'
 
 export function ResetPasswordWidget() {
-  usePageModel(ResetPasswordModel)
+  const model = usePageModel(ResetPasswordModel)
+  const fields = model.ensureFields()
   useScreenView('ResetPassword')
-  return <PlaceholderScreen routeName="ResetPassword" />
+  const [, setTick] = useState(0)
+  const rebuild = () => setTick((tick) => tick + 1)
+  const nav = useNavContext()
+  const texts = useKVLocalizations()
+  const styles = accountStyles()
+  const look = { labelStyle: styles.formLabel, textStyle: styles.formText }
+
+  return (
+    <AccountFrame routeName="ResetPassword" unfocusNode={model.unfocusNode} plain>
+      <span style={styles.headline}>{texts.getText('z1k0a6na')}</span>
+      <AccountTextField
+        label={texts.getText('aa2mzp8t')}
+        controller={fields.passwordTextController}
+        focusNode={fields.passwordFocusNode}
+        next={fields.passwordConfirmFocusNode}
+        autoComplete="new-password"
+        autoFocus
+        password={{
+          visible: model.passwordVisibility,
+          toggle: () => {
+            model.togglePasswordVisibility()
+            rebuild()
+          },
+        }}
+        {...look}
+      />
+      <AccountTextField
+        label={texts.getText('cvpp0il5')}
+        controller={fields.passwordConfirmTextController}
+        focusNode={fields.passwordConfirmFocusNode}
+        autoComplete="new-password"
+        password={{
+          visible: model.passwordConfirmVisibility,
+          toggle: () => {
+            model.togglePasswordConfirmVisibility()
+            rebuild()
+          },
+        }}
+        {...look}
+      />
+      <AccountButton
+        text={texts.getText('opqoxgap')}
+        height={50}
+        onPressed={async () => {
+          await model.update(nav)
+          if (nav.mounted) rebuild()
+        }}
+      />
+    </AccountFrame>
+  )
 }

@@ -1,12 +1,96 @@
+import { currentUserEmail, currentUserUid } from '@/auth/base_auth_user_provider'
+import { authManager } from '@/auth/supabase_auth/auth_util'
+import { ProfilesTable } from '@/backend/supabase/database/tables/profiles'
 import { FocusNode } from '@/kelvo/focus_node'
 import { KelvoModel } from '@/kelvo/kelvo_model'
+import { scaffoldMessenger } from '@/kelvo/messenger'
+import { goNamedAuth, type NavContext, prepareAuthEvent } from '@/kelvo/nav/nav'
+import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kelvo/nav/transition_info'
+import { TextEditingController } from '@/kelvo/text_editing_controller'
+import { unlessNoAnswer } from '@/pages/components/account_frame/no_answer_snack_bar'
+
+export const PASSWORDS_DIFFER_TEXT = "Passwords don't match!"
+
+/** The pause after the account is created and after its profile row is written. */
+export const SIGN_UP_PAUSE_MS = 1000
+
+const pause = () => new Promise((resolve) => setTimeout(resolve, SIGN_UP_PAUSE_MS))
 
 export class SignUpModel extends KelvoModel {
   readonly unfocusNode = new FocusNode()
+  displayNameFocusNode: FocusNode | null = null
+  displayNameTextController: TextEditingController | null = null
+  emailFocusNode: FocusNode | null = null
+  emailTextController: TextEditingController | null = null
+  passwordFocusNode: FocusNode | null = null
+  passwordTextController: TextEditingController | null = null
+  passwordVisibility = false
+  passwordConfirmFocusNode: FocusNode | null = null
+  passwordConfirmTextController: TextEditingController | null = null
+  passwordConfirmVisibility = false
 
-  initState(): void {}
+  initState(): void {
+    this.passwordVisibility = false
+    this.passwordConfirmVisibility = false
+  }
+
+  /** The fields' controllers and focus nodes, made the first time the page asks. */
+  ensureFields() {
+    return {
+      displayNameFocusNode: (this.displayNameFocusNode ??= new FocusNode()),
+      displayNameTextController: (this.displayNameTextController ??= new TextEditingController()),
+      emailFocusNode: (this.emailFocusNode ??= new FocusNode()),
+      emailTextController: (this.emailTextController ??= new TextEditingController()),
+      passwordFocusNode: (this.passwordFocusNode ??= new FocusNode()),
+      passwordTextController: (this.passwordTextController ??= new TextEditingController()),
+      passwordConfirmFocusNode: (this.passwordConfirmFocusNode ??= new FocusNode()),
+      passwordConfirmTextController: (this.passwordConfirmTextController ??= new TextEditingController()),
+    }
+  }
+
+  togglePasswordVisibility(): void {
+    this.passwordVisibility = !this.passwordVisibility
+  }
+
+  togglePasswordConfirmVisibility(): void {
+    this.passwordConfirmVisibility = !this.passwordConfirmVisibility
+  }
+
+  /** Creates the account, writes its "profiles" row and opens the profile screen. */
+  async createAccount(context: NavContext): Promise<void> {
+    prepareAuthEvent(true)
+    const password = this.passwordTextController?.text ?? ''
+    if (password !== (this.passwordConfirmTextController?.text ?? '')) {
+      scaffoldMessenger.showSnackBar(PASSWORDS_DIFFER_TEXT)
+      return
+    }
+    const email = this.emailTextController?.text ?? ''
+    const user = await unlessNoAnswer(() =>
+      authManager.createAccountWithEmail(scaffoldMessenger, email, password),
+    )
+    if (user === null) return
+    await pause()
+    await new ProfilesTable().insert({
+      display_name: this.displayNameTextController?.text ?? '',
+      email: currentUserEmail,
+      uid: currentUserUid,
+    })
+    await pause()
+    goNamedAuth(context, 'Profile', context.mounted, {
+      ignoreRedirect: true,
+      extra: { [TRANSITION_INFO_KEY]: new TransitionInfo(true, 'rightToLeft', 400) },
+    })
+  }
 
   dispose(): void {
     this.unfocusNode.dispose()
+    this.displayNameFocusNode?.dispose()
+    this.displayNameTextController?.dispose()
+    this.emailFocusNode?.dispose()
+    this.emailTextController?.dispose()
+    this.passwordFocusNode?.dispose()
+    this.passwordTextController?.dispose()
+    this.passwordConfirmFocusNode?.dispose()
+    this.passwordConfirmTextController?.dispose()
   }
 }

@@ -1,11 +1,93 @@
+import { useState } from 'react'
+
+import { useKVLocalizations } from '@/kelvo/internationalization'
 import { usePageModel } from '@/kelvo/kelvo_model'
+import { pushNamed, useNavContext } from '@/kelvo/nav/nav'
 import { useScreenView } from '@/kelvo/nav/page_hooks'
-import { PlaceholderScreen } from '@/pages/placeholder_screen'
+import { AccountButton } from '@/pages/components/account_frame/account_button'
+import { AccountFrame } from '@/pages/components/account_frame/account_frame'
+import { accountStyles } from '@/pages/components/account_frame/account_styles'
+import { AccountTextField } from '@/pages/components/account_frame/account_text_field'
+import { LinkLine } from '@/pages/components/account_frame/link_line'
 
 import { SignUpModel } from './sign_up_model'
 
 export function SignUpWidget() {
-  usePageModel(SignUpModel)
+  const model = usePageModel(SignUpModel)
+  const fields = model.ensureFields()
   useScreenView('SignUp')
-  return <PlaceholderScreen routeName="SignUp" />
+  const [, setTick] = useState(0)
+  const rebuild = () => setTick((tick) => tick + 1)
+  const nav = useNavContext()
+  const texts = useKVLocalizations()
+  const styles = accountStyles()
+  const look = { labelStyle: styles.formLabel, textStyle: styles.formText }
+
+  return (
+    <AccountFrame routeName="SignUp" unfocusNode={model.unfocusNode} plain>
+      <span style={styles.headline}>{texts.getText('c8iw6zv2')}</span>
+      <span style={styles.subtitle}>{texts.getText('ycfbz607')}</span>
+      <AccountTextField
+        label={texts.getText('7mqtuscn')}
+        controller={fields.displayNameTextController}
+        focusNode={fields.displayNameFocusNode}
+        next={fields.emailFocusNode}
+        autoFocus
+        {...look}
+      />
+      <AccountTextField
+        label={texts.getText('vnq3dova')}
+        controller={fields.emailTextController}
+        focusNode={fields.emailFocusNode}
+        next={fields.passwordFocusNode}
+        type="email"
+        autoComplete="email"
+        {...look}
+      />
+      <AccountTextField
+        label={texts.getText('3hw9w0u8')}
+        controller={fields.passwordTextController}
+        focusNode={fields.passwordFocusNode}
+        next={fields.passwordConfirmFocusNode}
+        autoComplete="new-password"
+        password={{
+          visible: model.passwordVisibility,
+          toggle: () => {
+            model.togglePasswordVisibility()
+            rebuild()
+          },
+        }}
+        {...look}
+      />
+      <AccountTextField
+        label={texts.getText('cob0j5by')}
+        controller={fields.passwordConfirmTextController}
+        focusNode={fields.passwordConfirmFocusNode}
+        autoComplete="new-password"
+        password={{
+          visible: model.passwordConfirmVisibility,
+          toggle: () => {
+            model.togglePasswordConfirmVisibility()
+            rebuild()
+          },
+        }}
+        {...look}
+      />
+      <AccountButton
+        text={texts.getText('pntxlwqt')}
+        height={50}
+        onPressed={async () => {
+          await model.createAccount(nav)
+          if (nav.mounted) rebuild()
+        }}
+      />
+      <LinkLine
+        parts={[
+          { text: texts.getText('lhegrov4'), style: styles.linkPlain },
+          { text: texts.getText('vc15mp38'), style: styles.linkStrongPlain },
+        ]}
+        onTap={() => pushNamed(nav, 'SignIn')}
+      />
+    </AccountFrame>
+  )
 }

@@ -13,10 +13,13 @@ import logo from '../../../../assets/images/ozmat-launcher-512x512.png'
 export function AccountFrame({
   routeName,
   unfocusNode,
+  plain = false,
   children,
 }: {
   routeName: string
   unfocusNode: FocusNode
+  /** A card without its thin border and drop shadow. */
+  plain?: boolean
   children: ReactNode
 }) {
   const theme = KelvoTheme.of()
@@ -53,9 +56,9 @@ export function AccountFrame({
             maxWidth: 430,
             boxSizing: 'border-box',
             backgroundColor: theme.alternate,
-            border: `1px solid ${theme.alternate}`,
+            border: plain ? 'none' : `1px solid ${theme.alternate}`,
             borderRadius: '25px',
-            boxShadow: 2,
+            boxShadow: plain ? 0 : 2,
             padding: '24px',
             display: 'flex',
             flexDirection: 'column',

@@ -1,0 +1,19 @@
+import { type RowData } from '../row'
+import type { ProfilesRow } from './profiles'
+import { ProfilesTable } from './profiles'
+
+/** The user's profile row, null when there is none; a failed read rejects (it is not "no row"). */
+export async function queryProfile(uid: string): Promise<ProfilesRow | null> {
+  const rows = await new ProfilesTable().queryRows((query) => query.eq('uid', uid))
+  return rows[0] ?? null
+}
+
+/**
+ * Writes the columns to the user's row, creating the row when it is missing (sign-up's insert may have
+ * failed), so that an edit is never silently lost.
+ */
+export async function saveProfile(uid: string, email: string, columns: RowData): Promise<void> {
+  const table = new ProfilesTable()
+  const changed = await table.update(columns, (query) => query.eq('uid', uid), { returnRows: true })
+  if (changed.length === 0) await table.insert({ ...columns, uid, email })
+}

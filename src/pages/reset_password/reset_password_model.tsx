@@ -1,0 +1,87 @@
+import { authManager } from '@/auth/supabase_auth/auth_util'
+import { updatePassword } from '@/custom_code/actions/update_password'
+import { FocusNode } from '@/kelvo/focus_node'
+import { KelvoModel } from '@/kelvo/kelvo_model'
+import { KelvoTheme } from '@/kelvo/kelvo_theme'
+import { scaffoldMessenger } from '@/kelvo/messenger'
+import { goNamed, type NavContext, prepareAuthEvent } from '@/kelvo/nav/nav'
+import { TextEditingController } from '@/kelvo/text_editing_controller'
+import { PASSWORDS_DIFFER_TEXT } from '@/pages/sign_up/sign_up_model'
+
+export const PASSWORD_UPDATED_TEXT = 'Password updated'
+export const UPDATE_FAILED_TEXT = 'Something went wrong. Please reach out to our support team.'
+
+function showColoured(text: string, background: string): void {
+  const theme = KelvoTheme.of()
+  scaffoldMessenger.showSnackBar({
+    content: <span style={{ color: theme.alternate }}>{text}</span>,
+    backgroundColor: background,
+  })
+}
+
+export class ResetPasswordModel extends KelvoModel {
+  readonly unfocusNode = new FocusNode()
+  passwordFocusNode: FocusNode | null = null
+  passwordTextController: TextEditingController | null = null
+  passwordVisibility = false
+  passwordConfirmFocusNode: FocusNode | null = null
+  passwordConfirmTextController: TextEditingController | null = null
+  passwordConfirmVisibility = false
+  passwordUpdateResult: boolean | null = null
+
+  initState(): void {
+    this.passwordVisibility = false
+    this.passwordConfirmVisibility = false
+  }
+
+  ensureFields() {
+    return {
+      passwordTextController: (this.passwordTextController ??= new TextEditingController()),
+      passwordFocusNode: (this.passwordFocusNode ??= new FocusNode()),
+      passwordConfirmTextController: (this.passwordConfirmTextController ??= new TextEditingController()),
+      passwordConfirmFocusNode: (this.passwordConfirmFocusNode ??= new FocusNode()),
+    }
+  }
+
+  togglePasswordVisibility(): void {
+    this.passwordVisibility = !this.passwordVisibility
+  }
+
+  togglePasswordConfirmVisibility(): void {
+    this.passwordConfirmVisibility = !this.passwordConfirmVisibility
+  }
+
+  /** Sets the new password; on success the (recovery) session leaves the device and sign-in opens. */
+  async update(context: NavContext): Promise<void> {
+    const theme = KelvoTheme.of()
+    const password = this.passwordTextController?.text ?? ''
+    const confirmation = this.passwordConfirmTextController?.text ?? ''
+    if (password !== confirmation) {
+      // A typo is the user's to fix, not a case for the support team.
+      showColoured(PASSWORDS_DIFFER_TEXT, theme.error)
+      return
+    }
+    this.passwordUpdateResult = await updatePassword(password, confirmation)
+    if (!context.mounted) return
+    if (!this.passwordUpdateResult) {
+      showColoured(UPDATE_FAILED_TEXT, theme.error)
+      return
+    }
+    // The sign-in screen must not open over a session that is still on the device.
+    prepareAuthEvent(true)
+    await authManager.signOut().catch((error: unknown) => {
+      // The device's session is gone before the service is told; only the service's part failed.
+      console.log(`Error: ${String(error)}`)
+    })
+    goNamed(context, 'SignIn')
+    showColoured(PASSWORD_UPDATED_TEXT, theme.success)
+  }
+
+  dispose(): void {
+    this.unfocusNode.dispose()
+    this.passwordFocusNode?.dispose()
+    this.passwordTextController?.dispose()
+    this.passwordConfirmFocusNode?.dispose()
+    this.passwordConfirmTextController?.dispose()
+  }
+}
