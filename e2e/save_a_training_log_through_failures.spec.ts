@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, type Page, test } from '@playwright/test'
 
 import { freshAccount } from './support/accounts.ts'
 import { signIn } from './support/sign_in.ts'
@@ -6,12 +6,10 @@ import { serviceInsert, serviceRows, STACK_URL } from './support/stack.ts'
 import { t } from './support/texts.ts'
 import { openTrainingLog, rate } from './support/training_log.ts'
 
-const submitButton = (page: import('@playwright/test').Page) =>
+const submitButton = (page: Page) =>
   page.getByRole('button', { name: t('Submit', 'Enviar'), exact: true }).last()
-const wentWell = (page: import('@playwright/test').Page) =>
-  page.getByRole('textbox', { name: t('What went well?', 'O que foi bem?') })
-const injuries = (page: import('@playwright/test').Page) =>
-  page.getByRole('textbox', { name: t('What happened?', 'O que aconteceu?') })
+const wentWell = (page: Page) => page.getByRole('textbox', { name: t('What went well?', 'O que foi bem?') })
+const injuries = (page: Page) => page.getByRole('textbox', { name: t('What happened?', 'O que aconteceu?') })
 
 test('a 10,000-character note and injury are stored and shown whole', async ({ page }) => {
   const account = await freshAccount({ profile: {} })

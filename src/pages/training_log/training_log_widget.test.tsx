@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { KVAppState } from '@/app_state'
@@ -9,8 +9,8 @@ import { renderPages, settle } from '@/pages/components/account_frame/page_harne
 
 import type { SaveOutcome } from './training_log_save'
 
-vi.mock('./training_log_save', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./training_log_save')>()),
+vi.mock(import('./training_log_save'), async (importOriginal) => ({
+  ...(await importOriginal()),
   saveTrainingLog: vi.fn(),
 }))
 const { saveTrainingLog, SAVE_FAILED_MESSAGE } = await import('./training_log_save')
@@ -37,7 +37,9 @@ let showLog: (log: Record<string, unknown>) => void = () => {}
 /** The editor as the router builds it, with a way to build it again with another "selectedLog". */
 function Editor({ first }: { first?: Record<string, unknown> }) {
   const [log, setLog] = useState(first)
-  showLog = setLog
+  useEffect(() => {
+    showLog = setLog
+  }, [])
   return <TrainingLogWidget selectedLog={log ? new LogsRow(log) : null} />
 }
 
