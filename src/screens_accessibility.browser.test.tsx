@@ -1,7 +1,7 @@
 // Every screen on its route, as the app's router builds it for a signed-in user of the local stack,
 // scanned by axe in a real browser, in both languages.
 import { ThemeProvider } from '@mui/material'
-import { cleanup, render, screen, waitFor } from '@testing-library/react'
+import { cleanup, render, waitFor } from '@testing-library/react'
 import axe, { type Result } from 'axe-core'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 
@@ -66,10 +66,11 @@ async function showScreen(path: string, language: LanguageCode) {
   await waitFor(() => expect(document.querySelector('[data-testid^="screen-"]')).not.toBeNull(), {
     timeout: 5000,
   })
-  // Loaded (no spinner left, where the screen ever gets there) and its page-load animations are over.
-  await waitFor(() => expect(screen.queryAllByRole('progressbar')).toEqual([]), { timeout: 4000 }).catch(
-    () => {},
-  )
+  // Loaded (no pulsing spinner left, where the screen ever gets there) and its page-load animations
+  // are over.
+  await waitFor(() => expect(document.querySelector('[data-testid="pulsing-dot"]')).toBeNull(), {
+    timeout: 4000,
+  }).catch(() => {})
   await new Promise((resolve) => setTimeout(resolve, 800))
 }
 

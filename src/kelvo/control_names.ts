@@ -2,10 +2,11 @@ import { use } from 'react'
 
 import { KVLocalizationsContext } from './internationalization'
 
-// The kit's icon-only controls show no text; this is what a screen reader says for each, in the
-// language of the texts around it (English where a control is used outside them).
+// The kit's controls that show no text (icon buttons, the spinner); this is what a screen reader says
+// for each, in the language of the texts around it (English where a control is used outside them).
 const NAMES = {
   info: { en: 'info', pt: 'informação' },
+  loading: { en: 'loading', pt: 'carregando' },
   decrease: { en: 'decrease', pt: 'diminuir' },
   increase: { en: 'increase', pt: 'aumentar' },
   today: { en: 'today', pt: 'hoje' },
