@@ -156,6 +156,9 @@ export function ProfileForm({
               border: `1px solid ${theme.alternate}`,
               borderRadius: '8px',
               backgroundColor: theme.alternate,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
             }}
           >
             <KelvoCountController
