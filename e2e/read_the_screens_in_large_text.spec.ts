@@ -6,6 +6,8 @@ import { expect, type Page, test } from '@playwright/test'
 
 import { signIn } from './support/sign_in.ts'
 import { DEMO_LOGIN } from './support/stack.ts'
+import { openTrainingLog } from './support/training_log.ts'
+import { openTrainingSessions } from './support/training_sessions.ts'
 
 const SHOTS = process.env.E2E_SHOTS_DIR
 
@@ -31,8 +33,17 @@ function clippedTexts(page: Page): Promise<string[]> {
       range.selectNodeContents(node)
       const rect = range.getBoundingClientRect()
       if (rect.width === 0 || getComputedStyle(element).visibility === 'hidden') continue
+      // A label for screen readers only sits in a box of a pixel or less.
+      const boxes: Element[] = []
+      for (let box: Element | null = element; box && box !== document.body; box = box.parentElement)
+        boxes.push(box)
+      const screenReaderOnly = boxes.some((box) => {
+        const bounds = box.getBoundingClientRect()
+        return getComputedStyle(box).overflow === 'hidden' && (bounds.width <= 1 || bounds.height <= 1)
+      })
+      if (screenReaderOnly) continue
       if (rect.left < -1 || rect.right > window.innerWidth + 1) found.push(`${text} (past the screen's side)`)
-      for (let box: Element | null = element; box && box !== document.body; box = box.parentElement) {
+      for (const box of boxes) {
         const style = getComputedStyle(box)
         // What a scrolling box holds can be scrolled to; the boxes around it clip the box, not the text.
         if (scrolls(style.overflowX) || scrolls(style.overflowY)) break
@@ -78,4 +89,17 @@ test("the dashboard cuts none of its figures' or labels' text off", async ({ pag
   await page.waitForTimeout(1500)
   expect(await clippedTexts(page)).toEqual([])
   await look(page, 'home')
+})
+
+test('the list of logs and the session editor cut no text off', async ({ page }) => {
+  await signIn(page, DEMO_LOGIN)
+  await openTrainingSessions(page)
+  await expect(page.getByTestId('log-card').first()).toBeVisible()
+  expect(await clippedTexts(page)).toEqual([])
+  await look(page, 'logs')
+
+  await openTrainingLog(page)
+  await page.waitForTimeout(1000)
+  expect(await clippedTexts(page)).toEqual([])
+  await look(page, 'training_log')
 })
