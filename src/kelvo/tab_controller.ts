@@ -23,6 +23,8 @@ export class TabController extends ChangeNotifier {
     this.notifyListeners()
   }
 
+  readonly snapshot = (): number => this.selected
+
   animateTo(index: number): void {
     this.index = index
   }

@@ -1,6 +1,6 @@
 import type { PageTexts } from './page_texts'
 
-export const appSettingsWidgetTexts: PageTexts = {
+export const appSettingsWidgetTexts = {
   etrqf13i: { en: 'Settings', pt: 'Configurações' },
   i41fjmuz: { en: 'Edit Profile', pt: 'Editar Perfil' },
   z8bmgq5d: { en: 'Community', pt: 'Comunidade' },
@@ -12,4 +12,4 @@ export const appSettingsWidgetTexts: PageTexts = {
   qxveehul: { en: 'Terminate Account', pt: 'Encerrar Conta' },
   icfll185: { en: 'Log Out', pt: 'Sair' },
   dkhqubl8: { en: 'Home', pt: 'Home' },
-}
+} satisfies PageTexts

@@ -1,6 +1,6 @@
 import type { PageTexts } from './page_texts'
 
-export const competitionLogWidgetTexts: PageTexts = {
+export const competitionLogWidgetTexts = {
   gkkpwzu0: { en: 'Competition Log', pt: 'Registro de competição' },
   airjb8f3: { en: 'Competition', pt: 'Campeonato' },
   o345qbxc: { en: 'Location', pt: 'Local' },
@@ -46,4 +46,4 @@ export const competitionLogWidgetTexts: PageTexts = {
   j503kxqr: { en: 'Notes', pt: 'Campeonato' },
   '08qd1nqs': { en: 'General notes', pt: 'Nome do Campeonato' },
   b44nbszc: { en: 'Home', pt: '' },
-}
+} satisfies PageTexts

@@ -1,7 +1,7 @@
 import type { PageTexts } from './page_texts'
 
 // Texts of the account-termination confirmation sheet.
-export const confirmTerminateAccountWidgetTexts: PageTexts = {
+export const confirmTerminateAccountWidgetTexts = {
   j88xnwrt: { en: 'Terminate Account', pt: 'Encerrar Conta' },
   ahlwtyrb: {
     en: 'Are you sure you want to terminate your account? This operation can not be undone and all your data will be erased permanently.',
@@ -9,4 +9,4 @@ export const confirmTerminateAccountWidgetTexts: PageTexts = {
   },
   '2tuglf28': { en: 'Cancel', pt: 'Cancelar' },
   bc1ilip8: { en: 'Terminate', pt: 'Encerrar' },
-}
+} satisfies PageTexts

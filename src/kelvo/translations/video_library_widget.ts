@@ -1,6 +1,6 @@
 import type { PageTexts } from './page_texts'
 
-export const videoLibraryWidgetTexts: PageTexts = {
+export const videoLibraryWidgetTexts = {
   ujr43f7q: { en: 'Videos', pt: 'Videos' },
   xs1so9j7: { en: 'YouTube', pt: '' },
   oe3brbyk: { en: 'Search...', pt: 'Pesquisa...' },
@@ -8,4 +8,4 @@ export const videoLibraryWidgetTexts: PageTexts = {
   '5i05vqgl': { en: 'Library', pt: '' },
   bhsqrj1a: { en: 'Search...', pt: 'Pesquisa...' },
   nzsgl60u: { en: 'Videos', pt: 'Dashboard' },
-}
+} satisfies PageTexts

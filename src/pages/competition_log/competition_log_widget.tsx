@@ -1,11 +1,65 @@
+import EditIcon from '@mui/icons-material/Edit'
+import HighlightOffIcon from '@mui/icons-material/HighlightOff'
+import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined'
+
+import { useKVLocalizations } from '@/kelvo/internationalization'
+import { KelvoIconButton } from '@/kelvo/kelvo_icon_button'
 import { usePageModel } from '@/kelvo/kelvo_model'
+import { KelvoTheme } from '@/kelvo/kelvo_theme'
+import { useSafeSetState } from '@/kelvo/kelvo_util'
 import { useScreenView } from '@/kelvo/nav/page_hooks'
-import { PlaceholderScreen } from '@/pages/placeholder_screen'
+import type { competitionLogWidgetTexts } from '@/kelvo/translations/competition_log_widget'
+import { accessibleName } from '@/pages/components/page_app_bar/accessible_names'
+import { PageAppBarWidget } from '@/pages/components/page_app_bar/page_app_bar_widget'
 
+import { CompetitionCard, FormTextField } from './competition_card'
 import { CompetitionLogModel } from './competition_log_model'
+import { FormCard } from './form_card'
 
+type Key = keyof typeof competitionLogWidgetTexts
+
+/** A form for one competition that keeps its input only while it is open. */
 export function CompetitionLogWidget() {
-  usePageModel(CompetitionLogModel)
+  const model = usePageModel(CompetitionLogModel)
   useScreenView('CompetitionLog')
-  return <PlaceholderScreen routeName="CompetitionLog" />
+  const localizations = useKVLocalizations()
+  const text = (key: Key) => localizations.getText(key)
+  const rebuild = useSafeSetState()
+  const theme = KelvoTheme.of()
+  return (
+    <main
+      data-testid="screen-CompetitionLog"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <PageAppBarWidget title={text('gkkpwzu0')} />
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16, backgroundColor: theme.alternate }}>
+        <CompetitionCard model={model} rebuild={rebuild} />
+        <FormCard
+          heading={text('6v7jown7')}
+          action={
+            <KelvoIconButton
+              ariaLabel={accessibleName('edit', localizations.languageCode)}
+              borderRadius={20}
+              buttonSize={40}
+              fillColor={theme.alternate}
+              borderColor={theme.alternate}
+              borderWidth={1}
+              icon={<EditIcon style={{ color: theme.secondaryText, fontSize: 24 }} />}
+              onPressed={() => console.log('IconButton pressed ...')}
+            />
+          }
+        >
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <SettingsOutlinedIcon style={{ color: theme.secondaryText, fontSize: 24 }} />
+            <span style={theme.bodyMedium}>{text('p5o34c3z')}</span>
+            <span style={theme.bodyMedium}>{text('jctqxhaz')}</span>
+            <HighlightOffIcon style={{ color: theme.error, fontSize: 24 }} />
+          </div>
+        </FormCard>
+        <FormCard heading={text('j503kxqr')}>
+          <FormTextField label={text('08qd1nqs')} controller={model.notesTextController!} rows={15} />
+        </FormCard>
+      </div>
+    </main>
+  )
 }

@@ -1,11 +1,20 @@
+import { useKVLocalizations } from '@/kelvo/internationalization'
 import { usePageModel } from '@/kelvo/kelvo_model'
 import { useScreenView } from '@/kelvo/nav/page_hooks'
-import { PlaceholderScreen } from '@/pages/placeholder_screen'
+import { LegalDocumentPage } from '@/pages/components/legal_document/legal_document_page'
 
+import { PRIVACY_POLICY_HTML } from './privacy_policy_document'
 import { PrivacyPolicyModel } from './privacy_policy_model'
 
 export function PrivacyPolicyWidget() {
   usePageModel(PrivacyPolicyModel)
   useScreenView('PrivacyPolicy')
-  return <PlaceholderScreen routeName="PrivacyPolicy" />
+  const localizations = useKVLocalizations()
+  return (
+    <LegalDocumentPage
+      routeName="PrivacyPolicy"
+      title={localizations.getText('gmbn7h0w')}
+      html={PRIVACY_POLICY_HTML}
+    />
+  )
 }

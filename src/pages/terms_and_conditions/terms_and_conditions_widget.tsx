@@ -1,11 +1,20 @@
+import { useKVLocalizations } from '@/kelvo/internationalization'
 import { usePageModel } from '@/kelvo/kelvo_model'
 import { useScreenView } from '@/kelvo/nav/page_hooks'
-import { PlaceholderScreen } from '@/pages/placeholder_screen'
+import { LegalDocumentPage } from '@/pages/components/legal_document/legal_document_page'
 
+import { TERMS_AND_CONDITIONS_HTML } from './terms_and_conditions_document'
 import { TermsAndConditionsModel } from './terms_and_conditions_model'
 
 export function TermsAndConditionsWidget() {
   usePageModel(TermsAndConditionsModel)
   useScreenView('TermsAndConditions')
-  return <PlaceholderScreen routeName="TermsAndConditions" />
+  const localizations = useKVLocalizations()
+  return (
+    <LegalDocumentPage
+      routeName="TermsAndConditions"
+      title={localizations.getText('ve28691h')}
+      html={TERMS_AND_CONDITIONS_HTML}
+    />
+  )
 }

@@ -1,13 +1,15 @@
 // Test support: renders pages under a real page-stack router, localisations and snack bars.
 import { act, render } from '@testing-library/react'
-import type { ReactNode } from 'react'
+import { type ReactNode, useSyncExternalStore } from 'react'
 
 import { OzmatSupabaseUser } from '@/auth/supabase_auth/supabase_user_provider'
 import { KVLocalizationsContext, KVLocalizationsDelegate } from '@/kelvo/internationalization'
 import { MessengerHost, scaffoldMessenger } from '@/kelvo/messenger'
 import { AppStateNotifier } from '@/kelvo/nav/app_state_notifier'
 import { KVRouter } from '@/kelvo/nav/kv_router'
+import { RouterContext } from '@/kelvo/nav/router_context'
 import { RouterView } from '@/kelvo/nav/router_view'
+import { SheetHost, sheetStack } from '@/kelvo/sheet_host'
 
 export interface HarnessRoute {
   name: string
@@ -30,6 +32,7 @@ export function renderPages(
   )
   notifier.stopShowingSplashImage()
   scaffoldMessenger.clearSnackBars()
+  while (sheetStack.closeTop());
   const router = new KVRouter({
     routes: routes.map((route) => ({
       name: route.name,
@@ -45,11 +48,25 @@ export function renderPages(
   const localizations = KVLocalizationsDelegate.load({ languageCode: options.language ?? 'en' })
   const view = render(
     <KVLocalizationsContext value={localizations}>
-      <RouterView router={router} />
-      <MessengerHost />
+      <RouterContext value={router}>
+        <RouterView router={router} />
+        <StackSheets router={router} />
+        <MessengerHost />
+      </RouterContext>
     </KVLocalizationsContext>,
   )
   return { ...view, router, notifier }
+}
+
+// The open sheets over the top page, as the app shows them.
+function StackSheets({ router }: { router: KVRouter }) {
+  useSyncExternalStore(router.subscribe, () => router.top.key)
+  return <SheetHost visibleOwner={router.top.key} />
+}
+
+/** The route names of the page stack, bottom first. */
+export function stackNames(router: KVRouter): (string | undefined)[] {
+  return router.stack.map((entry) => entry.route?.name)
 }
 
 /** Lets pending promises and the renders they cause settle. */

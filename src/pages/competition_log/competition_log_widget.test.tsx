@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+import { renderPages } from '@/pages/components/account_frame/page_harness'
+
+import { CompetitionLogWidget } from './competition_log_widget'
+
+function openForm(language: 'en' | 'pt' = 'en') {
+  return renderPages(
+    [
+      { name: 'Home', path: '/home' },
+      { name: 'CompetitionLog', path: '/competitionLog', page: <CompetitionLogWidget /> },
+    ],
+    { initialLocation: '/competitionLog', language, signedInAs: 'user-1' },
+  )
+}
+
+const fetchSpy = vi.spyOn(globalThis, 'fetch')
+afterEach(() => fetchSpy.mockClear())
+
+describe('the competition-log form', () => {
+  it('starts empty, with the switch off and every drop-down on its hint', async () => {
+    openForm()
+    for (const label of ['Location', 'Federation', 'Tournament Name', 'General notes'])
+      expect(screen.getByLabelText(label)).toHaveValue('')
+    expect(screen.getByRole('switch', { name: 'No GI' })).not.toBeChecked()
+    for (const hint of ['Age Division', 'Weight Class', 'Belt / Skill', 'Competition Result'])
+      expect(screen.getByText(hint)).toBeInTheDocument()
+    expect(screen.getByLabelText('General notes')).toHaveAttribute('rows', '15')
+    expect(screen.getAllByText('Hello World')).toHaveLength(2)
+    expect(await screen.findByRole('grid')).toBeInTheDocument()
+  })
+
+  it.each([
+    ['en', 'No GI', 'GI'],
+    ['pt', 'No GI', 'Kimono'],
+  ] as const)('in %s the switch reads %s off and %s on', (language, off, on) => {
+    openForm(language)
+    fireEvent.click(screen.getByRole('switch', { name: off }))
+    expect(screen.getByRole('switch', { name: on })).toBeChecked()
+    fireEvent.click(screen.getByRole('switch', { name: on }))
+    expect(screen.getByRole('switch', { name: off })).not.toBeChecked()
+  })
+
+  it('keeps typed text across rebuilds, stores and sends nothing, and is empty when opened again', () => {
+    const { router } = openForm()
+    fireEvent.change(screen.getByLabelText('Tournament Name'), { target: { value: 'Pan Ams' } })
+    fireEvent.change(screen.getByLabelText('General notes'), { target: { value: 'Lost on advantages' } })
+    fireEvent.click(screen.getByRole('switch', { name: 'No GI' }))
+    expect(screen.getByLabelText('Tournament Name')).toHaveValue('Pan Ams')
+    expect(screen.getByLabelText('General notes')).toHaveValue('Lost on advantages')
+    expect(fetchSpy).not.toHaveBeenCalled()
+
+    act(() => router.go('/home'))
+    act(() => router.go('/competitionLog'))
+    expect(screen.getByLabelText('Tournament Name')).toHaveValue('')
+    expect(screen.getByRole('switch', { name: 'No GI' })).not.toBeChecked()
+  })
+
+  it('in Portuguese shows the table’s texts, empty ones included', () => {
+    openForm('pt')
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'Campeonato',
+      'Campeonato',
+      'Campeonato',
+    ])
+    expect(screen.queryByText('Age Division')).toBeNull()
+    expect(screen.getByText('Faixa / Habilidade')).toBeInTheDocument()
+  })
+})

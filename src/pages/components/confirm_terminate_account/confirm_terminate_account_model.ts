@@ -1,0 +1,35 @@
+import { KVAppState } from '@/app_state'
+import { cachedJwtToken } from '@/auth/supabase_auth/auth_util'
+import { signOutOfDevice } from '@/auth/supabase_auth/sign_out_of_device'
+import { SupabaseEdgeFunctionsGroup } from '@/backend/api_requests/api_calls'
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics'
+import { KelvoModel } from '@/kelvo/kelvo_model'
+import { scaffoldMessenger } from '@/kelvo/messenger'
+import { clearRedirectLocation, goNamed, type NavContext, pop, prepareAuthEvent } from '@/kelvo/nav/nav'
+
+export const TERMINATION_FAILED_MESSAGE = 'Your account could not be terminated. Please try again later.'
+
+export class ConfirmTerminateAccountModel extends KelvoModel {
+  initState(): void {}
+
+  dispose(): void {}
+
+  /**
+   * Asks the backend to terminate the account. A refusal keeps the sheet open with a red message;
+   * once the account is gone its session leaves the device too, since its token is dead.
+   */
+  async terminate(context: NavContext, errorColor: string): Promise<void> {
+    logFirebaseEvent('TerminateAccount')
+    const answer = await SupabaseEdgeFunctionsGroup.terminateAccountCall.call({ token: cachedJwtToken ?? '' })
+    if (!answer.isSuccess) {
+      scaffoldMessenger.showSnackBar({ content: TERMINATION_FAILED_MESSAGE, backgroundColor: errorColor })
+      return
+    }
+    prepareAuthEvent()
+    await signOutOfDevice()
+    clearRedirectLocation()
+    pop(context)
+    KVAppState.instance.update()
+    goNamed(context, 'SignIn')
+  }
+}

@@ -1,0 +1,55 @@
+import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded'
+import { useTheme } from '@mui/material/styles'
+import type { ReactNode } from 'react'
+
+import { useKVLocalizations } from '@/kelvo/internationalization'
+import { KelvoIconButton } from '@/kelvo/kelvo_icon_button'
+import { KelvoTheme } from '@/kelvo/kelvo_theme'
+import { useNavContext } from '@/kelvo/nav/nav'
+
+import { accessibleName } from './accessible_names'
+
+interface PageAppBarProps {
+  title: string
+  /** A back arrow that pops the current page. */
+  showBack?: boolean
+  actions?: ReactNode
+}
+
+/** The top bar of a page: primary colour, elevation 2, the title in white at size 22. */
+export function PageAppBarWidget({ title, showBack = false, actions }: PageAppBarProps) {
+  const theme = KelvoTheme.of()
+  const context = useNavContext()
+  const { languageCode } = useKVLocalizations()
+  const { shadows } = useTheme()
+  return (
+    <header
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 56,
+        paddingInline: showBack ? 0 : 16,
+        gap: showBack ? 0 : 8,
+        backgroundColor: theme.primary,
+        boxShadow: shadows[2],
+        position: 'relative',
+        zIndex: 1,
+      }}
+    >
+      {showBack && (
+        <KelvoIconButton
+          ariaLabel={accessibleName('back', languageCode)}
+          borderRadius={30}
+          buttonSize={60}
+          borderColor="transparent"
+          icon={<ArrowBackRoundedIcon style={{ color: theme.alternate, fontSize: 30 }} />}
+          onPressed={() => context.router.pop()}
+        />
+      )}
+      <h1 style={{ ...theme.headlineMedium, color: theme.alternate, fontSize: 22, margin: 0, flex: 1 }}>
+        {title}
+      </h1>
+      {actions}
+    </header>
+  )
+}
