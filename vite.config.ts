@@ -10,5 +10,7 @@ export default defineConfig({
   publicDir: false,
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: true },
+  // No source maps in what ships: the Android sync copies dist/ whole. `vite build --sourcemap` makes them
+  // for a local debugging build.
+  build: { target: 'es2022' },
 })

@@ -6,6 +6,9 @@ import { defineConfig } from 'vitest/config'
 
 import { chromiumPath } from './scripts/chromium_path.ts'
 
+// Tests that run the repository's programs as separate processes.
+const PROCESS_TESTS = ['scripts/**/*.int.test.ts', 'devstack/main.int.test.ts']
+
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 
 // Two checkouts testing at once keep their browser-layer stacks apart; the shell's VITE_* settings
@@ -78,7 +81,22 @@ export default defineConfig({
           name: 'integration',
           environment: 'node',
           include: ['src/**/*.int.test.ts', 'devstack/**/*.int.test.ts'],
+          exclude: [...PROCESS_TESTS, '**/node_modules/**'],
           testTimeout: 30_000,
+          hookTimeout: 60_000,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'processes',
+          environment: 'node',
+          include: PROCESS_TESTS,
+          // They start whole programs (npm start, a build, the stack's main): once the other layers are
+          // done and one file at a time, so their load never slows a timed test elsewhere.
+          sequence: { groupOrder: 1 },
+          fileParallelism: false,
+          testTimeout: 60_000,
           hookTimeout: 60_000,
         },
       },

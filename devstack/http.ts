@@ -8,6 +8,8 @@ export interface StackRequest {
   method: string
   url: URL
   headers: IncomingMessage['headers']
+  /** The client's network address, which the auth service throttles by. */
+  remoteAddress: string
   /** The raw body, already capped at MAX_BODY_BYTES. */
   body: Buffer
   /** Named captures of the route's path pattern. */
@@ -42,7 +44,8 @@ export async function readBody(req: IncomingMessage): Promise<Buffer> {
   for await (const chunk of req) {
     size += (chunk as Buffer).length
     if (size > MAX_BODY_BYTES) {
-      throw new StackError(413, { message: 'Request body too large' })
+      // The rest of the body is never read, so the connection cannot carry another request.
+      throw new StackError(413, { message: 'Request body too large' }, { connection: 'close' })
     }
     chunks.push(chunk as Buffer)
   }
@@ -77,7 +80,14 @@ export function createRequestListener(routes: Route[], notFound: (req: StackRequ
     try {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1')
       const body = await readBody(req)
-      const base = { method: req.method ?? 'GET', url, headers: req.headers, body, params: {} }
+      const base = {
+        method: req.method ?? 'GET',
+        url,
+        headers: req.headers,
+        remoteAddress: req.socket.remoteAddress ?? '',
+        body,
+        params: {},
+      }
       for (const route of routes) {
         if (route.method !== base.method) continue
         const match = route.path.exec(url.pathname)

@@ -28,6 +28,12 @@ export class JwtError extends Error {
   }
 }
 
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i
+
+function isUuid(value: unknown): boolean {
+  return typeof value === 'string' && UUID.test(value)
+}
+
 export function importJwtKey(secret: string): Promise<CryptoKey> {
   return crypto.subtle.importKey(
     'raw',
@@ -42,14 +48,22 @@ export async function verifyToken(key: CryptoKey, token: string | undefined): Pr
   if (!token) throw new JwtError('missing', 'No JWT was sent')
   let payload: Record<string, unknown>
   try {
-    payload = (await jwtVerify(token, key, { algorithms: ['HS256'] })).payload
+    // A token without an expiry would be good forever.
+    payload = (await jwtVerify(token, key, { algorithms: ['HS256'], requiredClaims: ['exp'] })).payload
   } catch (error) {
     if (error instanceof errors.JWTExpired) throw new JwtError('expired', 'JWT expired')
+    if (error instanceof errors.JWTClaimValidationFailed && error.claim === 'exp') {
+      throw new JwtError('invalid', 'JWT has no expiry')
+    }
     throw new JwtError('invalid', 'JWT could not be decoded or its signature is invalid')
   }
   if (!API_ROLES.includes(payload.role as ApiRole)) throw new JwtError('invalid', 'JWT role is not allowed')
-  if (payload.role === 'authenticated' && typeof payload.sub !== 'string') {
-    throw new JwtError('invalid', 'JWT of a signed-in user has no subject')
+  // Both name rows by UUID; anything else must never reach a query.
+  if (payload.role === 'authenticated' && !isUuid(payload.sub)) {
+    throw new JwtError('invalid', 'invalid claim: sub claim must be a UUID')
+  }
+  if (payload.session_id !== undefined && !isUuid(payload.session_id)) {
+    throw new JwtError('invalid', 'invalid claim: session_id claim must be a UUID')
   }
   return payload as JwtClaims
 }

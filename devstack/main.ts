@@ -1,11 +1,14 @@
 // `npm run devstack` (and `npm start`): the local stack on DEVSTACK_HOST:DEVSTACK_PORT until Ctrl-C.
+// Settings come from the shell, then .env.local, then .env.
 import { verifyJwt } from './context'
 import { MEMORY } from './database/open_database'
+import { demoLoginLine } from './demo/demo_login'
+import { environmentWithEnvFiles, readDevstackSettings } from './settings'
 import { type RunningStack, startStack } from './stack'
 
 let stack: RunningStack
 try {
-  stack = await startStack({ demo: true })
+  stack = await startStack({ ...readDevstackSettings(environmentWithEnvFiles()), demo: true })
 } catch (error) {
   console.error(`[devstack] could not start: ${(error as Error).message}`)
   process.exit(1)
@@ -22,11 +25,8 @@ try {
 
 const where = settings.dataDir === MEMORY ? 'in memory, discarded on exit' : settings.dataDir
 console.log(`[devstack] listening on ${stack.url} (database: ${where})`)
-if (stack.demoCreated) {
-  console.log(`[devstack] demo account created: ${settings.demoEmail} / ${settings.demoPassword}`)
-} else {
-  console.log(`[devstack] demo account: ${settings.demoEmail} (password from DEVSTACK_DEMO_PASSWORD)`)
-}
+if (stack.demoCreated) console.log('[devstack] demo account created with three months of sessions')
+console.log(`[devstack] ${await demoLoginLine(stack.ctx)}`)
 
 let stopping = false
 async function stop(): Promise<void> {

@@ -1,3 +1,4 @@
+import { connect } from 'node:net'
 import { format } from 'node:util'
 
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
@@ -20,10 +21,11 @@ describe('devstack server', () => {
   })
   afterAll(() => running.close())
 
-  it('starts on a random port and answers its health check', async () => {
+  it.each(['/health', '/auth/v1/health'])('starts on a random port and answers %s', async (path) => {
     expect(running.port).toBeGreaterThan(0)
-    const res = await fetch(`${running.url}/health`)
+    const res = await fetch(`${running.url}${path}`)
     expect(res.status).toBe(200)
+    expect(await res.json()).toEqual({ ok: true })
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
   })
 
@@ -33,6 +35,22 @@ describe('devstack server', () => {
     expect(await missing.json()).toMatchObject({ message: expect.stringContaining('/nope') })
     const big = await fetch(`${running.url}/health`, { method: 'POST', body: 'x'.repeat(MAX_BODY_BYTES + 1) })
     expect(big.status).toBe(413)
+  })
+
+  it('closes the connection with a 413, so that no later request on it waits for an answer', async () => {
+    const socket = connect(running.port, '127.0.0.1')
+    socket.on('error', () => {}) // the rest of the body meets a closed socket
+    let answer = ''
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString()))
+    const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()))
+    const size = 4 * MAX_BODY_BYTES
+    socket.write(`POST /health HTTP/1.1\r\nhost: x\r\ncontent-length: ${size}\r\n\r\n`)
+    socket.write(Buffer.alloc(size, 'x'))
+    socket.write('GET /health HTTP/1.1\r\nhost: x\r\n\r\n')
+    const timeout = new Promise<string>((resolve) => setTimeout(() => resolve('still open after 1 s'), 1000))
+    expect(await Promise.race([closed.then(() => 'closed'), timeout])).toBe('closed')
+    expect(answer).toMatch(/^HTTP\/1\.1 413 /)
+    socket.destroy()
   })
 
   it('answers a crash with 500 and logs it without the values it carries', async () => {

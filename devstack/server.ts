@@ -12,9 +12,10 @@ export interface RunningServer {
 
 /** Serves the routes on host:port; port 0 picks a free one (tests). */
 export async function listen(routes: Route[], host = '127.0.0.1', port = 0): Promise<RunningServer> {
+  // The auth service has its own health check on the hosted project; clients and monitors ask both.
   const health: Route = {
     method: 'GET',
-    path: /^\/health$/,
+    path: /^\/(auth\/v1\/)?health$/,
     handler: () => ({ status: 200, body: { ok: true } }),
   }
   const listener = createRequestListener([health, ...routes], (req) => ({

@@ -1,4 +1,5 @@
 import { authRoutes } from './auth/auth_routes'
+import { upgradeAuthSchema } from './auth/auth_schema_upgrade'
 import { callableRoutes } from './callable/callable_routes'
 import { createContext, type OutboxMessage, type StackContext } from './context'
 import { migrate } from './database/migrate'
@@ -31,7 +32,7 @@ const routeFactories: RouteFactory[] = [
   mailboxRoutes,
 ]
 /** Every start, after the migrations: a service's own tables in a devstack-only schema (must be idempotent). */
-const setupHooks: SetupHook[] = [setupCatalogueStores]
+const setupHooks: SetupHook[] = [upgradeAuthSchema, setupCatalogueStores]
 /** Once, when the database is new, after the catalogue is in "techniques": the same entries for other stores. */
 const seedHooks: SeedHook[] = []
 // -------------------------------------------------------------------------------------------------

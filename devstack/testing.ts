@@ -127,3 +127,13 @@ export async function signedInClient(
   if (error) throw error
   return client
 }
+
+/** A plain REST read as the user, failing unless it is answered within `ms`: a stalled stack misses it. */
+export async function readWithin(stack: RunningStack, user: Pick<TestUser, 'accessToken'>, ms: number) {
+  const response = await fetch(`${stack.url}/rest/v1/techniques?select=id&limit=1`, {
+    headers: { apikey: stack.settings.anonKey, authorization: `Bearer ${user.accessToken}` },
+    signal: AbortSignal.timeout(ms),
+  })
+  if (response.status !== 200) throw new Error(`the read was answered ${response.status}`)
+  await response.arrayBuffer()
+}

@@ -16,7 +16,8 @@ test("greets the user by name and opens and closes a figure's explanation", asyn
 
   const injuries = page.getByRole('region', { name: t('Injuries', 'Lesões'), exact: true })
   await expect(injuries.getByTestId('figure')).toHaveText('0')
-  await injuries.getByRole('button', { name: 'info' }).click()
+  // A finger, as on the phone: a mouse moved across the page would also rest on other icons and open theirs.
+  await injuries.getByRole('button', { name: 'info' }).tap()
   const bubble = page.getByRole('tooltip')
   await expect(bubble).toHaveText(
     t(
@@ -24,6 +25,6 @@ test("greets the user by name and opens and closes a figure's explanation", asyn
       'Número de vezes que você sofreu uma lesão durante os treinos.',
     ),
   )
-  await page.getByText(t('Hello,', 'Olá,'), { exact: true }).click()
+  await page.getByText(t('Hello,', 'Olá,'), { exact: true }).tap()
   await expect(bubble).toBeHidden()
 })

@@ -28,7 +28,7 @@ const checks = [
   ['format', run('format', 'prettier', ['--check', '.'])],
 ] as const
 
-const vitestOk = run('vitest (unit, component, browser, integration)', 'vitest', [
+const vitestOk = run('vitest (unit, component, browser, integration, processes)', 'vitest', [
   'run',
   '--reporter=default',
   '--reporter=json',

@@ -5,8 +5,10 @@ import { createTestClient, createTestUser, startTestStack } from '../testing'
 
 let stack: RunningStack
 
+const ALLOWED_PAGE = 'http://127.0.0.1:4444/app'
+
 beforeAll(async () => {
-  stack = await startTestStack()
+  stack = await startTestStack({ additionalRedirectUrls: [ALLOWED_PAGE] })
 })
 afterAll(() => stack.close())
 
@@ -76,17 +78,30 @@ describe('accounts and sessions through supabase-js', () => {
     })
   })
 
-  it('a refresh token works once; reusing it ends the session', async () => {
+  const refresh = (refreshToken: string) =>
+    createTestClient(stack).auth.refreshSession({ refresh_token: refreshToken })
+
+  it('two refreshes with one token at once both keep the user signed in', async () => {
     const user = await createTestUser(stack)
-    const client = createTestClient(stack)
-    const first = await client.auth.refreshSession({ refresh_token: user.refreshToken })
+    const [a, b] = await Promise.all([refresh(user.refreshToken), refresh(user.refreshToken)])
+    expect([a.error, b.error]).toEqual([null, null])
+    const next = [a.data.session!.refresh_token, b.data.session!.refresh_token]
+    expect(new Set([user.refreshToken, ...next]).size).toBe(3)
+    for (const token of next) expect((await refresh(token)).error).toBeNull()
+  })
+
+  it('a refresh token reused after the reuse interval ends the session', async () => {
+    const user = await createTestUser(stack)
+    const first = await refresh(user.refreshToken)
     expect(first.error).toBeNull()
     expect(first.data.session?.refresh_token).not.toBe(user.refreshToken)
-    const reuse = await createTestClient(stack).auth.refreshSession({ refresh_token: user.refreshToken })
+    await stack.db.query(
+      "update auth.refresh_tokens set revoked_at = revoked_at - interval '11 seconds' where user_id = $1",
+      [user.id],
+    )
+    const reuse = await refresh(user.refreshToken)
     expect(reuse.error?.message).toBe('Invalid Refresh Token: Already Used')
-    const after = await createTestClient(stack).auth.refreshSession({
-      refresh_token: first.data.session!.refresh_token,
-    })
+    const after = await refresh(first.data.session!.refresh_token)
     expect(after.error?.message).toMatch(/Invalid Refresh Token/)
   })
 
@@ -150,13 +165,23 @@ describe('e-mail links', () => {
     expect(new URLSearchParams(again.hash.slice(1)).get('error_code')).toBe('otp_expired')
   })
 
-  it('a link never sends tokens to an outside address', async () => {
+  it.each([
+    ['an outside address', 'https://evil.example/steal', 'site'],
+    ['another loopback port', 'http://127.0.0.1:9999/steal', 'site'],
+    ['an allowed address on another path', 'http://127.0.0.1:4444/other', 'site'],
+    ['an address that only starts like an allowed one', 'http://127.0.0.1:44441/app', 'site'],
+    ['a page of the site', 'SITE/welcome', 'asked'],
+    ['a page under an allowed address', `${ALLOWED_PAGE}/done`, 'asked'],
+  ])('a link asked to go to %s goes to the %s', async (_what, address, goes) => {
+    const wanted = address.replace('SITE', new URL(stack.settings.siteUrl).origin)
     const user = await createTestUser(stack)
     await createTestClient(stack).auth.resetPasswordForEmail(user.email)
     const link = new URL(stack.outbox.at(-1)!.link)
-    link.searchParams.set('redirect_to', 'https://evil.example/steal')
+    link.searchParams.set('redirect_to', wanted)
     const opened = await fetch(link, { redirect: 'manual' })
-    expect(new URL(opened.headers.get('location')!).hostname).not.toBe('evil.example')
+    const landing = new URL(opened.headers.get('location')!)
+    landing.hash = ''
+    expect(landing.href).toBe(goes === 'site' ? new URL(stack.settings.siteUrl).href : wanted)
   })
 
   it('when confirmation is required, sign-up gives no session and sign-in waits for the link', async () => {
@@ -175,6 +200,72 @@ describe('e-mail links', () => {
     } finally {
       await strict.close()
     }
+  })
+
+  it('when confirmation is required, sign-up of a taken address answers as for a new one and mails nothing', async () => {
+    const strict = await startTestStack({ requireEmailConfirmation: true })
+    try {
+      const signUp = (email: string) =>
+        fetch(`${strict.url}/auth/v1/signup`, {
+          method: 'POST',
+          headers: { apikey: strict.settings.anonKey, 'content-type': 'application/json' },
+          body: JSON.stringify({ email, password: 'secret-123' }),
+        })
+      const taken = (await createTestUser(strict)).email
+      const mailed = strict.outbox.length
+      const [fresh, again] = await Promise.all([signUp(newEmail()), signUp(taken)])
+      expect([fresh.status, again.status]).toEqual([200, 200])
+      const [freshUser, takenUser] = [await fresh.json(), await again.json()]
+      expect(Object.keys(takenUser).sort()).toEqual(Object.keys(freshUser).sort())
+      expect(takenUser).toMatchObject({ email: taken, confirmation_sent_at: expect.any(String) })
+      expect(strict.outbox.slice(mailed).map((message) => message.to)).toEqual([freshUser.email])
+      const owner = await strict.db.query<{ id: string }>('select id from auth.users where email = $1', [
+        taken,
+      ])
+      expect(takenUser.id).not.toBe(owner.rows[0].id)
+    } finally {
+      await strict.close()
+    }
+  })
+})
+
+describe('throttling', () => {
+  let limited: RunningStack
+  beforeAll(async () => {
+    limited = await startTestStack({ authRateLimitPerEmail: 3, authRateLimitPerClient: 5 })
+  })
+  afterAll(() => limited.close())
+
+  const signIn = (email: string) =>
+    fetch(`${limited.url}/auth/v1/token?grant_type=password`, {
+      method: 'POST',
+      headers: { apikey: limited.settings.anonKey, 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: 'wrong-password' }),
+    })
+
+  it('answers 429 in the service’s shape past the limit for one address, then for one client', async () => {
+    const target = newEmail()
+    const perAddress = []
+    for (let i = 0; i < 4; i++) perAddress.push((await signIn(target)).status)
+    expect(perAddress).toEqual([400, 400, 400, 429])
+    const other = await signIn(newEmail())
+    expect(other.status).toBe(400)
+    const refusal = await fetch(`${limited.url}/auth/v1/recover`, {
+      method: 'POST',
+      headers: { apikey: limited.settings.anonKey, 'content-type': 'application/json' },
+      body: JSON.stringify({ email: newEmail() }),
+    })
+    // Five from this client so far, counting the refused one: the sixth is refused for the client.
+    expect(refusal.status).toBe(429)
+    expect(await refusal.json()).toMatchObject({ code: 'over_request_rate_limit', msg: expect.any(String) })
+  })
+
+  it('leaves refreshes alone', async () => {
+    const user = await createTestUser(limited)
+    const refreshed = await createTestClient(limited).auth.refreshSession({
+      refresh_token: user.refreshToken,
+    })
+    expect(refreshed.error).toBeNull()
   })
 })
 

@@ -1,23 +1,35 @@
+import { randomUUID } from 'node:crypto'
+import { performance } from 'node:perf_hooks'
+
 import { checkApiKey } from '../api_key'
 import type { StackContext } from '../context'
 import type { Route, StackRequest, StackResponse } from '../http'
+import { JsonBodyError, parseJson } from '../json_body'
 import { isDatabaseError } from '../rest/postgrest_error'
-import { checkEmail, checkNewPassword, createAccount } from './accounts'
+import { checkEmail, checkMetadata, checkNewPassword, createAccount, insertAccount } from './accounts'
 import { API_VERSION_HEADERS, authError } from './auth_error'
 import { consumeLink, KIND_OF_LINK_TYPE, sendLink } from './email_links'
+import { answerNoSoonerThan } from './even_timing'
 import { burnPasswordCheck, hashPassword, verifyPassword } from './passwords'
+import { RateLimiter } from './rate_limiter'
 import { requestUser } from './request_user'
 import { endSessions, type LogoutScope, rotateRefreshToken, sessionJson, startSession } from './sessions'
-import { findUserByEmail, findUserById, updateUser, userJson } from './users'
+import { type AuthUser, findUserByEmail, findUserById, normaliseEmail, updateUser, userJson } from './users'
 
 type Body = Record<string, unknown>
+
+// Longer than the work of either outcome takes (a password hash for sign-up), so neither shows.
+const SIGN_UP_ANSWER_MS = 300
+const RECOVERY_ANSWER_MS = 50
 
 function readBody(req: StackRequest): Body {
   let body: unknown
   try {
-    body = req.body.length === 0 ? {} : JSON.parse(req.body.toString('utf8'))
-  } catch {
-    throw authError(400, 'bad_json', 'Could not parse request body as JSON')
+    body = req.body.length === 0 ? {} : parseJson(req.body)
+  } catch (error) {
+    if (!(error instanceof JsonBodyError)) throw error
+    const problem = error.problem === 'too_deep' ? error.message : 'Could not parse request body as JSON'
+    throw authError(400, 'bad_json', problem)
   }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw authError(400, 'bad_json', 'The request body must be a JSON object')
@@ -27,16 +39,36 @@ function readBody(req: StackRequest): Body {
 
 const ok = (body: unknown): StackResponse => ({ status: 200, body })
 
-async function signUp(ctx: StackContext, req: StackRequest): Promise<StackResponse> {
-  const body = readBody(req)
-  const metadata = typeof body.data === 'object' && body.data !== null ? (body.data as Body) : {}
-  const confirmed = !ctx.settings.requireEmailConfirmation
-  const user = await createAccount(ctx, { email: body.email, password: body.password, confirmed, metadata })
-  if (!confirmed) {
-    await sendLink(ctx, user, 'confirmation')
-    return ok(userJson(user))
+/** What sign-up answers for an address that is taken: a user like a new one, stored nowhere. */
+function lookalikeUser(email: string, metadata: Body): AuthUser {
+  const now = new Date()
+  return {
+    id: randomUUID(),
+    email: normaliseEmail(email),
+    encrypted_password: '',
+    email_confirmed_at: null,
+    confirmation_sent_at: now,
+    last_sign_in_at: null,
+    raw_app_meta_data: { provider: 'email', providers: ['email'] },
+    raw_user_meta_data: metadata,
+    created_at: now,
+    updated_at: now,
   }
-  return ok(await sessionJson(ctx, user, await startSession(ctx.db, user.id)))
+}
+
+async function signUp(ctx: StackContext, req: StackRequest): Promise<StackResponse> {
+  const start = performance.now()
+  const body = readBody(req)
+  const account = { email: body.email, password: body.password, metadata: checkMetadata(body.data) ?? {} }
+  if (!ctx.settings.requireEmailConfirmation) {
+    const user = await createAccount(ctx, { ...account, confirmed: true })
+    return ok(await sessionJson(ctx, user, await startSession(ctx.db, user.id)))
+  }
+  // The answer must not tell whether the address has an account already, as the hosted service does.
+  const user = await insertAccount(ctx, { ...account, confirmed: false })
+  if (user) await sendLink(ctx, user, 'confirmation')
+  await answerNoSoonerThan(start, SIGN_UP_ANSWER_MS)
+  return ok(userJson(user ?? lookalikeUser(account.email as string, account.metadata)))
 }
 
 async function passwordGrant(ctx: StackContext, body: Body): Promise<StackResponse> {
@@ -83,10 +115,12 @@ async function token(ctx: StackContext, req: StackRequest): Promise<StackRespons
 }
 
 async function recover(ctx: StackContext, req: StackRequest): Promise<StackResponse> {
+  const start = performance.now()
   const email = checkEmail(readBody(req).email)
   const user = await findUserByEmail(ctx.db, email)
-  // The answer is the same whether or not the address has an account.
+  // The answer, and its time, are the same whether or not the address has an account.
   if (user) await sendLink(ctx, user, 'recovery')
+  await answerNoSoonerThan(start, RECOVERY_ANSWER_MS)
   return ok({})
 }
 
@@ -112,7 +146,7 @@ async function putUser(ctx: StackContext, req: StackRequest): Promise<StackRespo
     }
     passwordHash = await hashPassword(password)
   }
-  const metadata = typeof body.data === 'object' && body.data !== null ? (body.data as Body) : undefined
+  const metadata = checkMetadata(body.data, user.raw_user_meta_data)
   return ok(userJson(await updateUser(ctx.db, user.id, { passwordHash, metadata })))
 }
 
@@ -126,16 +160,20 @@ async function logout(ctx: StackContext, req: StackRequest): Promise<StackRespon
   return { status: 204 }
 }
 
-/** Only the site itself or a loopback page may receive tokens from a link. */
+/** Only the site itself, or an address of the allow-list setting, may receive tokens from a link. */
 function redirectTarget(ctx: StackContext, wanted: string | null): URL {
   const site = new URL(ctx.settings.siteUrl)
+  let url: URL
   try {
-    const url = new URL(wanted ?? '')
-    if (url.origin === site.origin || ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)) return url
+    url = new URL(wanted ?? '')
   } catch {
-    // not an absolute address: fall back to the site
+    return site // not an absolute address
   }
-  return site
+  const allowed = [site.origin, ...ctx.settings.additionalRedirectUrls].some((entry) => {
+    const permitted = URL.parse(entry)
+    return permitted?.origin === url.origin && url.pathname.startsWith(permitted.pathname)
+  })
+  return allowed ? url : site
 }
 
 /** The link of a confirmation or recovery e-mail: signs the user in and hands the session to the page in the fragment. */
@@ -165,13 +203,40 @@ async function verify(ctx: StackContext, req: StackRequest): Promise<StackRespon
 
 type AuthHandler = (ctx: StackContext, req: StackRequest) => Promise<StackResponse>
 
+/** Sign-in, sign-up and recovery are limited per client address and per e-mail address. */
+function throttle(ctx: StackContext): (req: StackRequest) => void {
+  const byClient = new RateLimiter(ctx.settings.authRateLimitPerClient)
+  const byEmail = new RateLimiter(ctx.settings.authRateLimitPerEmail)
+  return (req) => {
+    const { email } = readBody(req)
+    const emailAllowed = typeof email !== 'string' || byEmail.take(normaliseEmail(email))
+    if (!byClient.take(req.remoteAddress) || !emailAllowed) {
+      throw authError(429, 'over_request_rate_limit', 'Request rate limit reached')
+    }
+  }
+}
+
+const never = () => false
+const always = () => true
+const isPasswordGrant = (req: StackRequest) => req.url.searchParams.get('grant_type') === 'password'
+
 /** `/auth/v1`: the part of the auth service that supabase-js uses. */
 export function authRoutes(ctx: StackContext): Route[] {
-  const route = (method: string, name: string, handler: AuthHandler, needsKey = true): Route => ({
+  const checkRate = throttle(ctx)
+  const route = (
+    method: string,
+    name: string,
+    handler: AuthHandler,
+    {
+      needsKey = true,
+      throttled = never,
+    }: { needsKey?: boolean; throttled?: (req: StackRequest) => boolean } = {},
+  ): Route => ({
     method,
     path: new RegExp(`^/auth/v1/${name}/?$`),
     handler: async (req) => {
       if (needsKey) checkApiKey(ctx, req)
+      if (throttled(req)) checkRate(req)
       const response = await handler(ctx, req).catch((error: unknown) => {
         // A text the database cannot hold (such as one with a NUL) is the request's fault.
         if (isDatabaseError(error) && error.code.startsWith('22')) {
@@ -183,13 +248,13 @@ export function authRoutes(ctx: StackContext): Route[] {
     },
   })
   return [
-    route('POST', 'signup', signUp),
-    route('POST', 'token', token),
-    route('POST', 'recover', recover),
+    route('POST', 'signup', signUp, { throttled: always }),
+    route('POST', 'token', token, { throttled: isPasswordGrant }),
+    route('POST', 'recover', recover, { throttled: always }),
     route('GET', 'user', getUser),
     route('PUT', 'user', putUser),
     route('POST', 'logout', logout),
     // Opened from an e-mail in a browser, which sends no API key.
-    route('GET', 'verify', verify, false),
+    route('GET', 'verify', verify, { needsKey: false }),
   ]
 }

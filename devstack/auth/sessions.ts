@@ -30,22 +30,32 @@ export async function startSession(db: Queryable, userId: string): Promise<Sessi
 
 export type Rotation = { userId: string; tokens: SessionTokens } | 'not_found' | 'already_used'
 
-/** Swaps a refresh token for a new one in the same session; a reused token ends that session (it may be stolen). */
+// Two tabs or a retried request may refresh with the same token at once: within this interval
+// after its first use (the hosted service's default) a token still works.
+const REUSE_INTERVAL = '10 seconds'
+
+/**
+ * Swaps a refresh token for a new one in the same session; a token reused after the reuse interval
+ * ends that session (it may be stolen). Within the interval the reuse gets a token of its own, as
+ * only hashes are kept and the first use's token cannot be handed out again.
+ */
 export async function rotateRefreshToken(tx: Transaction, refreshToken: string): Promise<Rotation> {
-  const found = await tx.query<{ session_id: string; user_id: string; revoked: boolean }>(
-    'select session_id, user_id, revoked from auth.refresh_tokens where token_hash = $1',
-    [hashToken(refreshToken)],
+  const found = await tx.query<{ session_id: string; user_id: string; revoked: boolean; reusable: boolean }>(
+    `select session_id, user_id, revoked, coalesce(revoked_at > now() - $2::interval, false) as reusable
+     from auth.refresh_tokens where token_hash = $1`,
+    [hashToken(refreshToken), REUSE_INTERVAL],
   )
   const row = found.rows[0]
   if (!row) return 'not_found'
-  if (row.revoked) {
+  if (row.revoked && !row.reusable) {
     await tx.query('delete from auth.sessions where id = $1', [row.session_id])
     return 'already_used'
   }
   const next = newToken()
-  await tx.query('update auth.refresh_tokens set revoked = true where token_hash = $1', [
-    hashToken(refreshToken),
-  ])
+  await tx.query(
+    'update auth.refresh_tokens set revoked = true, revoked_at = coalesce(revoked_at, now()) where token_hash = $1',
+    [hashToken(refreshToken)],
+  )
   await tx.query('insert into auth.refresh_tokens (token_hash, session_id, user_id) values ($1, $2, $3)', [
     hashToken(next),
     row.session_id,

@@ -1,5 +1,6 @@
 import type { StackContext } from '../context'
 import type { Route, StackRequest } from '../http'
+import { JsonBodyError, parseJson } from '../json_body'
 import { callableError } from './callable_error'
 import { type ProxyAnswer, terminateAccount } from './terminate_account'
 
@@ -16,9 +17,10 @@ function isObject(value: unknown): value is Record<string, unknown> {
 function readEnvelope(req: StackRequest): Envelope {
   let parsed: unknown
   try {
-    parsed = JSON.parse(req.body.toString('utf8'))
-  } catch {
-    throw callableError(400, 'INVALID_ARGUMENT', 'The request body is not JSON')
+    parsed = parseJson(req.body)
+  } catch (error) {
+    if (!(error instanceof JsonBodyError)) throw error
+    throw callableError(400, 'INVALID_ARGUMENT', `The request body is not usable: ${error.message}`)
   }
   const data = isObject(parsed) ? parsed.data : undefined
   if (!isObject(data) || typeof data.callName !== 'string') {

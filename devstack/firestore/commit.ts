@@ -9,6 +9,10 @@ import { parseDocumentName } from './resource_names'
 import { checkFields, type RestFields, type RestValue, splitFieldPath } from './rest_values'
 import { checkWrite } from './technique_rules'
 
+// The app writes one document per commit, and creating a technique needs no sign-in: more than a
+// handful in one request is a flood, not the app.
+export const MAX_WRITES = 5
+
 export interface CommitAnswer {
   writeResults: { updateTime: string }[]
   commitTime: string
@@ -126,6 +130,8 @@ export async function commitWrites(
   afterWrite: (tx: Transaction, document: DocumentRow) => Promise<void>,
 ): Promise<CommitAnswer> {
   if (!isObject(body) || !Array.isArray(body.writes)) invalid('The request needs a list of writes')
+  if (body.writes.length > MAX_WRITES)
+    invalid(`A commit holds at most ${MAX_WRITES} writes on the local stack`)
   if (body.transaction !== undefined)
     throw firestoreError('UNIMPLEMENTED', 'The local stack has no transactions')
   const commitTime = new Date().toISOString()

@@ -5,6 +5,7 @@ import type { Transaction } from '@electric-sql/pglite'
 
 import type { StackContext } from '../context'
 import type { Route, StackRequest } from '../http'
+import { JsonBodyError, parseJson } from '../json_body'
 import { indexObjectOf } from '../search/index_objects'
 import { saveObject } from '../search/search_index'
 import { commitWrites } from './commit'
@@ -19,9 +20,10 @@ const DATABASE = String.raw`/v1/projects/(?<project>[^/]+)/databases/(?:\(defaul
 
 function jsonBody(req: StackRequest): unknown {
   try {
-    return JSON.parse(req.body.toString('utf8'))
-  } catch {
-    throw firestoreError('INVALID_ARGUMENT', 'The request body is not JSON')
+    return parseJson(req.body)
+  } catch (error) {
+    if (!(error instanceof JsonBodyError)) throw error
+    throw firestoreError('INVALID_ARGUMENT', `The request body is not usable: ${error.message}`)
   }
 }
 
@@ -31,13 +33,22 @@ async function indexTechnique(tx: Transaction, document: DocumentRow): Promise<v
   await saveObject(tx, TECHNIQUES, indexObjectOf(document.id, document.fields))
 }
 
+/** The configured project's id; the stack serves no other, so that no request reaches another's data. */
+function projectOf(ctx: StackContext, req: StackRequest): string {
+  const { project } = req.params
+  if (project !== ctx.settings.firebaseProjectId) {
+    throw firestoreError('NOT_FOUND', `The project ${project} does not exist or has no database`)
+  }
+  return project
+}
+
 export function firestoreRoutes(ctx: StackContext): Route[] {
   return [
     {
       method: 'POST',
       path: new RegExp(`^${DATABASE}:runQuery$`),
       handler: async (req) => {
-        const { project } = req.params
+        const project = projectOf(ctx, req)
         const query = parseRunQuery(jsonBody(req))
         checkRead(query.collectionId)
         const documents = await listDocuments(ctx.db, project, query.collectionId, query.textEqualities)
@@ -62,10 +73,9 @@ export function firestoreRoutes(ctx: StackContext): Route[] {
       method: 'POST',
       path: new RegExp(`^${DATABASE}:commit$`),
       handler: async (req) => {
+        const project = projectOf(ctx, req)
         const body = jsonBody(req)
-        const answer = await ctx.db.transaction((tx) =>
-          commitWrites(tx, req.params.project, body, indexTechnique),
-        )
+        const answer = await ctx.db.transaction((tx) => commitWrites(tx, project, body, indexTechnique))
         return { status: 200, body: answer }
       },
     },

@@ -3,6 +3,7 @@ import type { Transaction } from '@electric-sql/pglite'
 import { checkApiKey } from '../api_key'
 import { type StackContext, verifyRequest, withClaims } from '../context'
 import type { Route, StackRequest, StackResponse } from '../http'
+import { JsonBodyError, parseJson } from '../json_body'
 import { type JwtClaims, JwtError } from '../jwt'
 import { databaseErrorAnswer, isDatabaseError, jwtErrorAnswer, postgrestError } from './postgrest_error'
 import { parseRestQuery, type RestQuery } from './rest_query'
@@ -84,9 +85,14 @@ function checkColumns(table: string, known: Set<string>, query: RestQuery): void
 
 function readJson(req: StackRequest): unknown {
   try {
-    return JSON.parse(req.body.toString('utf8'))
-  } catch {
-    throw postgrestError(400, 'PGRST102', 'Empty or invalid json')
+    return parseJson(req.body)
+  } catch (error) {
+    if (!(error instanceof JsonBodyError)) throw error
+    throw postgrestError(
+      400,
+      'PGRST102',
+      error.problem === 'too_deep' ? error.message : 'Empty or invalid json',
+    )
   }
 }
 

@@ -50,8 +50,20 @@ function proximity(matches: WordMatch[]): number {
   return total
 }
 
+// A request of many queries reads each object once and matches it many times: its words are split once.
+const wordsOfObject = new WeakMap<IndexObject, string[][]>()
+
+function attributeWords(object: IndexObject): string[][] {
+  let attributes = wordsOfObject.get(object)
+  if (!attributes) {
+    attributes = SEARCHABLE.map((key) => (typeof object[key] === 'string' ? words(object[key]) : []))
+    wordsOfObject.set(object, attributes)
+  }
+  return attributes
+}
+
 function scoreOf(object: IndexObject, queryWords: string[]): Score | undefined {
-  const attributes = SEARCHABLE.map((key) => (typeof object[key] === 'string' ? words(object[key]) : []))
+  const attributes = attributeWords(object)
   const matches: WordMatch[] = []
   for (const [index, word] of queryWords.entries()) {
     const match = bestMatch(attributes, word, index === queryWords.length - 1)
@@ -60,7 +72,7 @@ function scoreOf(object: IndexObject, queryWords: string[]): Score | undefined {
   }
   const name = typeof object.name === 'string' ? object.name : ''
   return [
-    Math.max(...matches.map((match) => match.attribute)),
+    matches.reduce((worst, match) => Math.max(worst, match.attribute), 0),
     matches.filter((match) => !match.exact).length,
     proximity(matches),
     matches[0].position,

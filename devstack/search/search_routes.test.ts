@@ -12,6 +12,7 @@ function request(headers: Record<string, string>, query = ''): StackRequest {
     method: 'POST',
     url: new URL(`http://127.0.0.1/1/indexes/*/queries${query}`),
     headers,
+    remoteAddress: '127.0.0.1',
     body: Buffer.from('{"requests":[]}'),
     params: {},
   }

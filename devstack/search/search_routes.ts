@@ -3,14 +3,18 @@
 
 import type { StackContext } from '../context'
 import type { Route, StackRequest } from '../http'
+import { JsonBodyError, parseJson } from '../json_body'
 import { StackError } from '../stack_error'
-import { listObjects } from './search_index'
+import { type IndexObject, listObjects } from './search_index'
 import { rankObjects } from './search_matcher'
 
 // An index that always exists, even while it holds no objects.
 const KNOWN_INDEXES = new Set(['techniques'])
 const DEFAULT_HITS_PER_PAGE = 20
+// The hosted service's limits: above them it refuses the request.
 const MAX_HITS_PER_PAGE = 1000
+const MAX_QUERIES = 50
+const MAX_QUERY_LENGTH = 512
 
 function searchError(status: number, message: string): StackError {
   return new StackError(status, { message, status })
@@ -36,9 +40,10 @@ function isObject(value: unknown): value is Record<string, unknown> {
 function jsonBody(req: StackRequest): Record<string, unknown> {
   let parsed: unknown
   try {
-    parsed = req.body.length === 0 ? {} : JSON.parse(req.body.toString('utf8'))
-  } catch {
-    throw searchError(400, 'Invalid JSON')
+    parsed = req.body.length === 0 ? {} : parseJson(req.body)
+  } catch (error) {
+    if (!(error instanceof JsonBodyError)) throw error
+    throw searchError(400, error.message)
   }
   if (!isObject(parsed)) throw searchError(400, 'The body must be a JSON object')
   return parsed
@@ -65,6 +70,9 @@ function searchParams(request: Record<string, unknown>): {
   }
   const query = fields.query ?? ''
   if (typeof query !== 'string') throw searchError(400, 'Invalid value for query')
+  if (query.length > MAX_QUERY_LENGTH) {
+    throw searchError(400, `The query is longer than ${MAX_QUERY_LENGTH} characters`)
+  }
   return {
     query,
     hitsPerPage:
@@ -73,13 +81,24 @@ function searchParams(request: Record<string, unknown>): {
   }
 }
 
-async function searchIndex(ctx: StackContext, indexName: string, request: Record<string, unknown>) {
+/** Each index is read once per request, however many of its queries the request holds. */
+type IndexReader = (indexName: string) => Promise<IndexObject[]>
+
+function indexReader(ctx: StackContext): IndexReader {
+  const read = new Map<string, Promise<IndexObject[] | undefined>>()
+  return async (indexName) => {
+    // The database cannot even look up a name holding a NUL: no index has one.
+    if (indexName.includes('\u0000')) throw searchError(404, 'Index does not exist')
+    if (!read.has(indexName)) read.set(indexName, listObjects(ctx.db, indexName))
+    const objects = await read.get(indexName)
+    if (!objects && !KNOWN_INDEXES.has(indexName)) throw searchError(404, 'Index does not exist')
+    return objects ?? []
+  }
+}
+
+async function searchIndex(readIndex: IndexReader, indexName: string, request: Record<string, unknown>) {
   const { query, hitsPerPage, page } = searchParams(request)
-  // The database cannot even look up a name holding a NUL: no index has one.
-  if (indexName.includes('\u0000')) throw searchError(404, 'Index does not exist')
-  const objects = await listObjects(ctx.db, indexName)
-  if (!objects && !KNOWN_INDEXES.has(indexName)) throw searchError(404, 'Index does not exist')
-  const ranked = rankObjects(objects ?? [], query)
+  const ranked = rankObjects(await readIndex(indexName), query)
   return {
     hits: ranked.slice(page * hitsPerPage, (page + 1) * hitsPerPage),
     nbHits: ranked.length,
@@ -104,10 +123,16 @@ export function searchRoutes(ctx: StackContext): Route[] {
         const requests = jsonBody(req).requests
         if (!Array.isArray(requests) || !requests.every(isObject))
           throw searchError(400, 'requests must be a list')
+        if (requests.length > MAX_QUERIES) {
+          throw searchError(400, `A request holds at most ${MAX_QUERIES} queries`)
+        }
+        const readIndex = indexReader(ctx)
         const results = []
         for (const request of requests) {
           if (typeof request.indexName !== 'string') throw searchError(400, 'Each request needs an indexName')
-          results.push(await searchIndex(ctx, request.indexName, request))
+          results.push(await searchIndex(readIndex, request.indexName, request))
+          // Other requests go on between this one's queries.
+          await new Promise(setImmediate)
         }
         return { status: 200, body: { results } }
       },
@@ -123,7 +148,7 @@ export function searchRoutes(ctx: StackContext): Route[] {
         } catch {
           throw searchError(400, 'Invalid index name')
         }
-        return { status: 200, body: await searchIndex(ctx, indexName, jsonBody(req)) }
+        return { status: 200, body: await searchIndex(indexReader(ctx), indexName, jsonBody(req)) }
       },
     },
   ]

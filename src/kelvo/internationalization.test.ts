@@ -161,6 +161,10 @@ describe('KVLocalizationsDelegate', () => {
     [{ languageCode: 'pt', countryCode: 'BR' }, false],
     [{ languageCode: 'en', countryCode: 'US' }, false],
     [{ languageCode: 'es' }, false],
+    [{ languageCode: 'en_' }, true],
+    [{ languageCode: 'pt_' }, true],
+    [{ languageCode: 'pt__' }, false],
+    [{ languageCode: '_' }, false],
   ])('isSupported(%j) is %s', (locale, supported) => {
     expect(KVLocalizationsDelegate.isSupported(locale)).toBe(supported)
   })

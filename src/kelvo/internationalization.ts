@@ -71,8 +71,10 @@ export function useKVLocalizations(): KVLocalizations {
 }
 
 export const KVLocalizationsDelegate = {
+  /** One trailing "_" (a locale with an empty country's text form, "en_") is dropped before comparing. */
   isSupported(locale: KVLocale): boolean {
-    return (kLanguages as readonly string[]).includes(localeToString(locale))
+    const text = localeToString(locale)
+    return (kLanguages as readonly string[]).includes(text.endsWith('_') ? text.slice(0, -1) : text)
   },
 
   /** Ready at once, so the first frame already has its texts. */

@@ -135,9 +135,9 @@ function formatPattern(value: number, pattern: string, locale: string): string {
   let fraction = maxFraction > 0 ? String(units % 10 ** maxFraction).padStart(maxFraction, '0') : ''
   while (fraction.length > minFraction && fraction.endsWith('0')) fraction = fraction.slice(0, -1)
   const { decimal, group } = symbolsOf(locale)
-  let integerText = integer === 0 && minInteger === 0 ? '' : String(integer).padStart(minInteger, '0')
+  // At least one integer digit, so that a number below 1 reads "0.33" and never ".33".
+  let integerText = String(integer).padStart(Math.max(minInteger, 1), '0')
   if (grouped) integerText = integerText.replace(/\B(?=(\d{3})+(?!\d))/g, group)
-  if (integerText === '' && fraction === '') integerText = '0'
   const sign = value < 0 && (integer > 0 || fraction !== '') ? '-' : ''
   return `${sign}${integerText}${fraction ? `${decimal}${fraction}` : ''}${percent ? '%' : ''}`
 }

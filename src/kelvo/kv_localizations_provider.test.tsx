@@ -54,6 +54,7 @@ describe('KVLocalizationsProvider', () => {
       expect(await screen.findByTestId('probe')).toHaveTextContent('en|Hello,|March')
       expect(screen.getByTestId('pickers')).toHaveTextContent('Previous month')
       expect(screen.getByText('Rows per page:')).toBeInTheDocument()
+      expect(document.documentElement.lang).toBe('en')
     }
     await english()
 
@@ -66,6 +67,7 @@ describe('KVLocalizationsProvider', () => {
     await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('pt|Olá,|março'))
     expect(screen.getByTestId('pickers')).toHaveTextContent('Mês anterior')
     expect(screen.getByText('Linhas por página:')).toBeInTheDocument()
+    expect(document.documentElement.lang).toBe('pt')
 
     setDeviceLanguages(['fr-FR'])
     act(() => {

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material'
-import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react'
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react'
 
 import { readDeviceLanguage, useDeviceLanguage } from './device_language'
 import { KVLocalizationsContext, KVLocalizationsDelegate, type LanguageCode } from './internationalization'
@@ -34,11 +34,16 @@ function useReadyLanguage(wanted: LanguageCode): { language: LanguageCode; toolk
 /**
  * Gives the tree the texts of the device's language, with the toolkit's own texts and the date library's
  * locale in the same language; a change of the device's language re-renders everything in the new one.
- * The date pickers' texts ride on the toolkit theme, so a `LocalizationProvider` below picks them up.
+ * The document's `lang` follows the language shown. The date pickers' texts ride on the toolkit theme,
+ * so a `LocalizationProvider` below picks them up.
  */
 export function KVLocalizationsProvider({ children }: { children: ReactNode }) {
   const { language, toolkit } = useReadyLanguage(useDeviceLanguage())
   const localizations = useMemo(() => KVLocalizationsDelegate.load({ languageCode: language }), [language])
+  // Screen readers and the browser's hyphenation read the document's language.
+  useLayoutEffect(() => {
+    document.documentElement.lang = language
+  }, [language])
   if (!toolkit) return null
   // Before the children render, so that their first frame already formats dates in this language.
   applyDateLocale(toolkit)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 import { LogsRow } from '@/backend/supabase/database/tables/logs'
 
@@ -19,13 +19,23 @@ describe('KVParameters', () => {
     expect(new KVParameters({}, query, extra).isEmpty).toBe(empty)
   })
 
-  it('reads "selectedLog" back into a row; a row passed as an object is taken as it is', () => {
-    const row = new LogsRow({ id: 'log-1' })
-    expect(
-      new KVParameters({}, { selectedLog: '{"id":"log-1"}' }, undefined).getParam('selectedLog', LogsRow)?.id,
-    ).toBe('log-1')
-    expect(new KVParameters({}, {}, { selectedLog: row }).getParam('selectedLog', LogsRow)).toBe(row)
-    expect(new KVParameters({}, {}, { selectedLog: 42 }).getParam('selectedLog', LogsRow)).toBeNull()
+  it('reads "selectedLog" back into a row from its text; a broken text or no entry gives nothing', () => {
+    const read = new KVParameters({}, { selectedLog: '{"id":"log-1"}' }, undefined).getParam(
+      'selectedLog',
+      LogsRow,
+    )
+    expect(read).toBeInstanceOf(LogsRow)
+    expect(read?.id).toBe('log-1')
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    expect(new KVParameters({}, { selectedLog: '[1' }, undefined).getParam('selectedLog', LogsRow)).toBeNull()
     expect(new KVParameters({}, {}, undefined).getParam('selectedLog', LogsRow)).toBeNull()
+  })
+
+  it.each<[string, unknown]>([
+    ['a row', new LogsRow({ id: 'log-1' })],
+    ['a plain object', { id: 'log-1' }],
+    ['a number', 42],
+  ])('gives "selectedLog" passed in the extra data as %s back as it is', (_, value) => {
+    expect(new KVParameters({}, {}, { selectedLog: value }).getParam('selectedLog', LogsRow)).toBe(value)
   })
 })

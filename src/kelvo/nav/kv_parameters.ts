@@ -22,12 +22,15 @@ export class KVParameters {
     return entries.length === 0 || (entries.length === 1 && TRANSITION_INFO_KEY in extraMapOf(this.extra))
   }
 
-  /** The row under `name`: taken as it is when passed as a row, read back from its text otherwise. */
+  /**
+   * The row under `name`: read back from its text, or given as it is when passed as an object in the
+   * extra data (the callers pass the row itself there).
+   */
   getParam<R extends SupabaseDataRow>(name: string, rowClass: RowClass<R>): R | null {
     const params = this.allParams
     if (!(name in params)) return null
     const value = params[name]
-    if (typeof value !== 'string') return value instanceof rowClass ? value : null
+    if (typeof value !== 'string') return (value ?? null) as R | null
     return deserializeParam(value, rowClass)
   }
 }
