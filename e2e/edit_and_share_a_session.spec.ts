@@ -11,7 +11,7 @@ import { serviceInsert, serviceRows } from './support/stack.ts'
 import { accessTokenOf, generalStats } from './support/statistics.ts'
 import { expectScreenShown, stackSwitch, watchCrashes } from './support/stopped_stack.ts'
 import { isPortuguese, t } from './support/texts.ts'
-import { addEntry, openSelector, submitLog } from './support/training_log.ts'
+import { addEntry, openSelector, logSubmitButton } from './support/training_log.ts'
 import { openTab, openTrainingSessions } from './support/training_sessions.ts'
 
 const ARMBAR = '484886ae-a991-5750-8291-3b47aaf8edb7'
@@ -77,14 +77,14 @@ test('editing the second session’s statistics changes the Stats tab and home; 
 
   // A write while the stack is stopped: refused, and the edited statistics stay in the form.
   await stack.stop()
-  await submitLog(page)
+  await logSubmitButton(page).click()
   await expect(
     page.getByRole('alert').filter({ hasText: 'The training log could not be saved. Please try again.' }),
   ).toBeVisible()
   await expectScreenShown(page, 'TrainingLog')
   await expect(page.getByTestId('total-Submission')).toHaveText('3')
   await stack.start()
-  await submitLog(page)
+  await logSubmitButton(page).dblclick()
   await expect(page.getByTestId('screen-TraningSessions')).toBeVisible()
 
   const rows = await serviceRows<Record<string, unknown>>(

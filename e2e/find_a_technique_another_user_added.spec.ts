@@ -41,7 +41,8 @@ test('a technique one user adds from the empty search is found and offered to a 
   await expect(sheet.getByLabel(t('Technique name...', 'Nome da técnica...'))).toHaveValue(name)
   await expect(sheet).toContainText(t('Sweep', 'Raspagem'))
   await stack.start()
-  await submitButton(sheet).click()
+  // The retry is an impatient double tap, and still adds one technique.
+  await submitButton(sheet).dblclick()
   await expect(sheet).toBeHidden({ timeout: 10_000 })
   await expect(
     page.getByRole('list', { name: t('Techniques learned', 'Técnicas aprendidas') }).getByText(name),

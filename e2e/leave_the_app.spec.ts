@@ -70,7 +70,8 @@ test('delete a session, write a note, log out and back in, terminate: only this 
   await expect(title).toHaveValue('Escapes')
   await expect(content).toHaveValue('Frame before the shrimp')
   await stack.start()
-  await page.getByRole('button', { name: t('Submit', 'Enviar') }).click()
+  // The retry is an impatient double tap, and still writes one note.
+  await page.getByRole('button', { name: t('Submit', 'Enviar') }).dblclick()
   const note = page.getByTestId('note-card')
   await expect(note).toContainText('Escapes')
 

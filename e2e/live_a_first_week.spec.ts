@@ -6,7 +6,7 @@ import { serviceRows } from './support/stack.ts'
 import { accessTokenOf, generalStats } from './support/statistics.ts'
 import { expectScreenShown, stackSwitch, watchCrashes } from './support/stopped_stack.ts'
 import { t } from './support/texts.ts'
-import { fillSession, type SessionEntry, submitLog } from './support/training_log.ts'
+import { fillSession, type SessionEntry, logSubmitButton } from './support/training_log.ts'
 import { openTab, openTrainingSessions } from './support/training_sessions.ts'
 
 const daysAgo = (days: number) => {
@@ -65,7 +65,7 @@ test('a first week: sign up, profile, three sessions, then the logs, injuries, s
     if (index === 2) {
       // A write while the stack is stopped: refused, said so, and the form keeps what was typed.
       await stack.stop()
-      await submitLog(page)
+      await logSubmitButton(page).click()
       await expect(
         page.getByRole('alert').filter({ hasText: 'The training log could not be saved. Please try again.' }),
       ).toBeVisible()
@@ -78,8 +78,9 @@ test('a first week: sign up, profile, three sessions, then the logs, injuries, s
         page.getByRole('list', { name: t('Techniques learned', 'Técnicas aprendidas') }),
       ).toContainText('Omoplata')
       await stack.start()
-    }
-    await submitLog(page)
+      // The retry is an impatient double tap, and still writes one row.
+      await logSubmitButton(page).dblclick()
+    } else await logSubmitButton(page).click()
     await expect(page.getByTestId('screen-TraningSessions')).toBeVisible()
     await registered(page)
   }

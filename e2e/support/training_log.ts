@@ -93,8 +93,5 @@ export async function fillSession(page: Page, entry: SessionEntry): Promise<void
 }
 
 /** The editor's own Submit, below its cards. */
-export const submitLog = (page: Page) =>
-  page
-    .getByRole('button', { name: t('Submit', 'Enviar'), exact: true })
-    .last()
-    .click()
+export const logSubmitButton = (page: Page) =>
+  page.getByRole('button', { name: t('Submit', 'Enviar'), exact: true }).last()
