@@ -11,7 +11,7 @@ import { serviceInsert, serviceRows } from './support/stack.ts'
 import { accessTokenOf, generalStats } from './support/statistics.ts'
 import { expectScreenShown, stackSwitch, watchCrashes } from './support/stopped_stack.ts'
 import { isPortuguese, t } from './support/texts.ts'
-import { addEntry, openSelector, logSubmitButton } from './support/training_log.ts'
+import { addEntry, logSubmitButton, openSelector } from './support/training_log.ts'
 import { openTab, openTrainingSessions } from './support/training_sessions.ts'
 
 const ARMBAR = '484886ae-a991-5750-8291-3b47aaf8edb7'

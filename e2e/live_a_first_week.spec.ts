@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, type Page, test } from '@playwright/test'
 
 import { expectFiguresOf } from './support/dashboard.ts'
 import { signUpWithProfile } from './support/sign_up.ts'
@@ -6,7 +6,7 @@ import { serviceRows } from './support/stack.ts'
 import { accessTokenOf, generalStats } from './support/statistics.ts'
 import { expectScreenShown, stackSwitch, watchCrashes } from './support/stopped_stack.ts'
 import { t } from './support/texts.ts'
-import { fillSession, type SessionEntry, logSubmitButton } from './support/training_log.ts'
+import { fillSession, logSubmitButton, type SessionEntry } from './support/training_log.ts'
 import { openTab, openTrainingSessions } from './support/training_sessions.ts'
 
 const daysAgo = (days: number) => {
@@ -41,7 +41,7 @@ const SESSIONS: SessionEntry[] = [
   },
 ]
 
-const registered = (page: import('@playwright/test').Page) =>
+const registered = (page: Page) =>
   expect(page.getByRole('alert').filter({ hasText: 'Training log registered' })).toBeVisible()
 
 test('a first week: sign up, profile, three sessions, then the logs, injuries, stats and home agree', async ({
