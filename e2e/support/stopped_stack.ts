@@ -1,5 +1,7 @@
 // The local stack as one page sees it: running, or stopped so that every new connection is refused.
-// The stack itself serves every worker of the run, so it is never really stopped: the page is cut off.
+// The run's one stack serves every worker and the build has its address baked in, so the page is cut
+// off instead of the process being stopped. The browser sees the same thing either way (each call is a
+// fresh request, the app keeps no stream open), and the stack's rows are all still there to check.
 import { expect, type Page } from '@playwright/test'
 
 import { STACK_URL } from './stack.ts'
