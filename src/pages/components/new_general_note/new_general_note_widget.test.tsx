@@ -37,7 +37,7 @@ async function openNote(note?: NotesRow, language: 'en' | 'pt' = 'en') {
   act(() => {
     closed = showModalBottomSheet({ pageKey: null }, <NewGeneralNoteWidget selectedNote={note} />)
   })
-  await screen.findByRole('textbox', { name: 'Title' })
+  await screen.findByRole('textbox', { name: language === 'pt' ? 'Título' : 'Title' })
   return { closed }
 }
 
@@ -55,6 +55,14 @@ describe('the general-note sheet', () => {
     type('Title', '   ')
     submit()
     expect(await screen.findByText('Field is required')).toBeInTheDocument()
+    expect(insert).not.toHaveBeenCalled()
+  })
+
+  it('refuses an empty title in Portuguese without words', async () => {
+    await openNote(undefined, 'pt')
+    fireEvent.click(screen.getByRole('button', { name: 'Enviar' }))
+    await vi.waitFor(() => expect(field('Título')).toHaveAttribute('aria-invalid', 'true'))
+    expect(screen.queryByText('Campo obrigatório')).toBeNull()
     expect(insert).not.toHaveBeenCalled()
   })
 
