@@ -6,7 +6,6 @@ import { KelvoTheme } from '@/kelvo/kelvo_theme'
 import { scaffoldMessenger } from '@/kelvo/messenger'
 import { goNamed, type NavContext, prepareAuthEvent } from '@/kelvo/nav/nav'
 import { TextEditingController } from '@/kelvo/text_editing_controller'
-import { PASSWORDS_DIFFER_TEXT } from '@/pages/sign_up/sign_up_model'
 
 export const PASSWORD_UPDATED_TEXT = 'Password updated'
 export const UPDATE_FAILED_TEXT = 'Something went wrong. Please reach out to our support team.'
@@ -54,14 +53,11 @@ export class ResetPasswordModel extends KelvoModel {
   /** Sets the new password; on success the (recovery) session leaves the device and sign-in opens. */
   async update(context: NavContext): Promise<void> {
     const theme = KelvoTheme.of()
-    const password = this.passwordTextController?.text ?? ''
-    const confirmation = this.passwordConfirmTextController?.text ?? ''
-    if (password !== confirmation) {
-      // A typo is the user's to fix, not a case for the support team.
-      showColoured(PASSWORDS_DIFFER_TEXT, theme.error)
-      return
-    }
-    this.passwordUpdateResult = await updatePassword(password, confirmation)
+    // Differing texts are answered false by the action itself, without a request.
+    this.passwordUpdateResult = await updatePassword(
+      this.passwordTextController?.text ?? '',
+      this.passwordConfirmTextController?.text ?? '',
+    )
     if (!context.mounted) return
     if (!this.passwordUpdateResult) {
       showColoured(UPDATE_FAILED_TEXT, theme.error)
