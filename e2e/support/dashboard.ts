@@ -6,8 +6,7 @@ import { t } from './texts.ts'
 /** The figure of the count card with this title, read back as a number. */
 export async function shownFigure(page: Page, title: string): Promise<number> {
   const text = await page.getByRole('region', { name: title, exact: true }).getByTestId('figure').innerText()
-  // Decimal patterns write 0.61 as ".61".
-  expect(text).toMatch(/^-?(\d+|\d*\.\d+)$/)
+  expect(text).toMatch(/^-?\d+(\.\d+)?$/)
   return Number(text)
 }
 

@@ -65,9 +65,9 @@ export async function pickDay(page: Page, day: Date): Promise<void> {
   const calendar = page.getByTestId('kelvo-calendar')
   if (day.getMonth() !== new Date().getMonth())
     await calendar.getByRole('button', { name: 'previous month', exact: true }).click()
-  const cell = calendar
-    .getByRole('gridcell', { name: String(day.getDate()), exact: true })
-    .and(page.locator(':not(.MuiPickersDay-dayOutsideMonth)'))
+  // The grid also shows the ends of the months around it: a late day's twin comes first, an early day's last.
+  const twins = calendar.getByRole('gridcell', { name: String(day.getDate()), exact: true })
+  const cell = day.getDate() > 14 ? twins.last() : twins.first()
   await cell.click()
   await expect(cell).toHaveAttribute('aria-selected', 'true')
 }

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from './change_notifier'
 
-/** The selected tab of a tab bar; it tells its listeners when another tab is selected. */
+/** The selected tab of a tab bar and its views; listeners hear of each change of selection. */
 export class TabController extends ChangeNotifier {
   private selected: number
   private disposed = false
@@ -17,6 +17,7 @@ export class TabController extends ChangeNotifier {
     return this.selected
   }
 
+  /** Selects the tab; an index outside the tabs, or the selected one, changes nothing. */
   set index(index: number) {
     if (this.disposed || index === this.selected || index < 0 || index >= this.length) return
     this.selected = index
