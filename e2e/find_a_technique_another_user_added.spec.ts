@@ -57,7 +57,10 @@ test('a technique one user adds from the empty search is found and offered to a 
 
   // A read while the stack is stopped: the search finds nothing and the editor stays; typing again finds it.
   await otherStack.stop()
+  const refused = second.waitForEvent('requestfailed', (request) => request.url().includes('/1/indexes/'))
   const field = await searchTechnique(second, `zzz ${word}`)
+  await refused
+  await expect(second.getByText(t('No results', 'Nenhum resultado'))).toBeVisible()
   await expect(second.getByRole('button', { name, exact: true })).toHaveCount(0)
   await expectScreenShown(second, 'TrainingLog')
   await otherStack.start()
