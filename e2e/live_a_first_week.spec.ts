@@ -90,7 +90,7 @@ test('a first week: sign up, profile, three sessions, then the logs, injuries, s
   await stack.stop()
   await page.getByRole('button', { name: t('Logs', 'Histórico'), exact: true }).click()
   await expectScreenShown(page, 'TraningSessions')
-  await expect(page.getByRole('progressbar', { name: 'loading' })).toBeVisible()
+  await expect(page.getByRole('progressbar', { name: t('loading', 'carregando') })).toBeVisible()
   await stack.start()
   await page.getByRole('button', { name: 'Home', exact: true }).click()
   await openTrainingSessions(page)

@@ -36,7 +36,7 @@ export async function signUpWithProfile(page: Page, name: string, school: string
     .filter({ hasText: t('Select your belt...', 'Selecione sua faixa...') })
     .click()
   await page.getByRole('option', { name: t('Purple Belt', 'Faixa Roxa') }).click()
-  for (let step = 0; step < 3; step++) await profile.getByLabel('increase').click()
+  for (let step = 0; step < 3; step++) await profile.getByLabel(t('increase', 'aumentar')).click()
   await profile.getByLabel(t('School / Club', 'Academia / Clube'), { exact: true }).fill(school)
   await profile
     .getByRole('combobox')

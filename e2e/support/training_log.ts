@@ -65,7 +65,7 @@ export async function rate(page: Page, stars: number): Promise<void> {
 export async function pickDay(page: Page, day: Date): Promise<void> {
   const calendar = page.getByTestId('kelvo-calendar')
   if (day.getMonth() !== new Date().getMonth())
-    await calendar.getByRole('button', { name: 'previous month', exact: true }).click()
+    await calendar.getByRole('button', { name: t('previous month', 'mês anterior'), exact: true }).click()
   // The grid also shows the ends of the months around it: a late day's twin comes first, an early day's last.
   const twins = calendar.getByRole('gridcell', { name: String(day.getDate()), exact: true })
   const cell = day.getDate() > 14 ? twins.last() : twins.first()
