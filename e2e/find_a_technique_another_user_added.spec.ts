@@ -20,6 +20,8 @@ test('a technique one user adds from the empty search is found and offered to a 
   page,
   browser,
 }) => {
+  // A chain of screens near the default 30 s: room for a loaded run.
+  test.setTimeout(45_000)
   const word = uniqueWord()
   const name = `Zzz Sweep ${word}`
   const crashes = watchCrashes(page)

@@ -37,6 +37,8 @@ async function openSettings(page: Page): Promise<void> {
 test('delete a session, write a note, log out and back in, terminate: only this account’s rows go', async ({
   page,
 }) => {
+  // A chain of screens near the default 30 s: room for a loaded run.
+  test.setTimeout(45_000)
   const crashes = watchCrashes(page)
   const stack = stackSwitch(page)
   const other = await accountWithLogs(['Not mine'])
