@@ -70,6 +70,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          // A screen scanned through the whole app signs in and loads its page first.
+          testTimeout: 30_000,
           globalSetup: ['scripts/browser_stack_setup.ts'],
           browser: {
             enabled: true,
