@@ -5,8 +5,10 @@ import { KelvoModel } from '@/kelvo/kelvo_model'
 import { KelvoTheme } from '@/kelvo/kelvo_theme'
 import { scaffoldMessenger } from '@/kelvo/messenger'
 import { goNamed, type NavContext, prepareAuthEvent } from '@/kelvo/nav/nav'
-import { TextEditingController } from '@/kelvo/text_editing_controller'
-import { PASSWORDS_DIFFER_TEXT } from '@/pages/sign_up/sign_up_model'
+import {
+  NewPasswordFields,
+  PASSWORDS_DIFFER_TEXT,
+} from '@/pages/components/account_frame/new_password_fields'
 
 export const PASSWORD_UPDATED_TEXT = 'Password updated'
 export const UPDATE_FAILED_TEXT = 'Something went wrong. Please reach out to our support team.'
@@ -21,41 +23,15 @@ function showColoured(text: string, background: string): void {
 
 export class ResetPasswordModel extends KelvoModel {
   readonly unfocusNode = new FocusNode()
-  passwordFocusNode: FocusNode | null = null
-  passwordTextController: TextEditingController | null = null
-  passwordVisibility = false
-  passwordConfirmFocusNode: FocusNode | null = null
-  passwordConfirmTextController: TextEditingController | null = null
-  passwordConfirmVisibility = false
+  readonly newPassword = new NewPasswordFields()
   passwordUpdateResult: boolean | null = null
 
-  initState(): void {
-    this.passwordVisibility = false
-    this.passwordConfirmVisibility = false
-  }
-
-  ensureFields() {
-    return {
-      passwordTextController: (this.passwordTextController ??= new TextEditingController()),
-      passwordFocusNode: (this.passwordFocusNode ??= new FocusNode()),
-      passwordConfirmTextController: (this.passwordConfirmTextController ??= new TextEditingController()),
-      passwordConfirmFocusNode: (this.passwordConfirmFocusNode ??= new FocusNode()),
-    }
-  }
-
-  togglePasswordVisibility(): void {
-    this.passwordVisibility = !this.passwordVisibility
-  }
-
-  togglePasswordConfirmVisibility(): void {
-    this.passwordConfirmVisibility = !this.passwordConfirmVisibility
-  }
+  initState(): void {}
 
   /** Sets the new password; on success the (recovery) session leaves the device and sign-in opens. */
   async update(context: NavContext): Promise<void> {
     const theme = KelvoTheme.of()
-    const password = this.passwordTextController?.text ?? ''
-    const confirmation = this.passwordConfirmTextController?.text ?? ''
+    const { password, confirmation } = this.newPassword
     if (password !== confirmation) {
       // A typo is the user's to fix, not a case for the support team.
       showColoured(PASSWORDS_DIFFER_TEXT, theme.error)
@@ -79,9 +55,6 @@ export class ResetPasswordModel extends KelvoModel {
 
   dispose(): void {
     this.unfocusNode.dispose()
-    this.passwordFocusNode?.dispose()
-    this.passwordTextController?.dispose()
-    this.passwordConfirmFocusNode?.dispose()
-    this.passwordConfirmTextController?.dispose()
+    this.newPassword.dispose()
   }
 }

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { authManager } from '@/auth/supabase_auth/auth_util'
 import { scaffoldMessenger } from '@/kelvo/messenger'
+import { PASSWORDS_DIFFER_TEXT } from '@/pages/components/account_frame/new_password_fields'
 import { renderPages, settle } from '@/pages/components/account_frame/page_harness'
-import { PASSWORDS_DIFFER_TEXT } from '@/pages/sign_up/sign_up_model'
 
 import { PASSWORD_UPDATED_TEXT, UPDATE_FAILED_TEXT } from './reset_password_model'
 import { ResetPasswordWidget } from './reset_password_widget'
