@@ -8,7 +8,8 @@ import { LogsRow, LogsTable } from '@/backend/supabase/database/tables/logs'
 import { scaffoldMessenger } from '@/kelvo/messenger'
 import { sheetStack, showModalBottomSheet } from '@/kelvo/sheet_host'
 import { equalitiesOf } from '@/pages/components/testing/filter_spy'
-import { ScreenHarness, testRouter } from '@/pages/traning_sessions/testing/screen_harness'
+import { SheetHarness } from '@/pages/components/testing/sheet_harness'
+import { testRouter } from '@/pages/traning_sessions/testing/test_router'
 
 import { ConfirmSessionDeleteWidget } from './confirm_session_delete_widget'
 
@@ -30,7 +31,7 @@ afterEach(() => {
 })
 
 function openConfirmation(row: Record<string, unknown>) {
-  render(<ScreenHarness router={testRouter()}>{null}</ScreenHarness>)
+  render(<SheetHarness router={testRouter()}>{null}</SheetHarness>)
   let closed!: Promise<unknown>
   act(() => {
     closed = showModalBottomSheet(

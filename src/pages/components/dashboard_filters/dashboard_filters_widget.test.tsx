@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { KVAppState } from '@/app_state'
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics'
 import { sheetStack, showModalBottomSheet } from '@/kelvo/sheet_host'
-import { ScreenHarness, testRouter } from '@/pages/traning_sessions/testing/screen_harness'
+import { SheetHarness } from '@/pages/components/testing/sheet_harness'
+import { testRouter } from '@/pages/traning_sessions/testing/test_router'
 
 import { DashboardFiltersWidget } from './dashboard_filters_widget'
 
@@ -23,9 +24,9 @@ afterEach(() => {
 
 async function openFilters(onFiltersApplied: () => Promise<void>, language: 'en' | 'pt' = 'en') {
   render(
-    <ScreenHarness router={testRouter()} language={language}>
+    <SheetHarness router={testRouter()} language={language}>
       {null}
-    </ScreenHarness>,
+    </SheetHarness>,
   )
   let closed!: Promise<unknown>
   act(() => {

@@ -7,7 +7,8 @@ import { NotesRow, NotesTable } from '@/backend/supabase/database/tables/notes'
 import { scaffoldMessenger } from '@/kelvo/messenger'
 import { sheetStack, showModalBottomSheet } from '@/kelvo/sheet_host'
 import { equalitiesOf } from '@/pages/components/testing/filter_spy'
-import { ScreenHarness, testRouter } from '@/pages/traning_sessions/testing/screen_harness'
+import { SheetHarness } from '@/pages/components/testing/sheet_harness'
+import { testRouter } from '@/pages/traning_sessions/testing/test_router'
 
 import { NewGeneralNoteWidget } from './new_general_note_widget'
 
@@ -29,9 +30,9 @@ afterEach(() => {
 
 async function openNote(note?: NotesRow, language: 'en' | 'pt' = 'en') {
   render(
-    <ScreenHarness router={testRouter()} language={language}>
+    <SheetHarness router={testRouter()} language={language}>
       {null}
-    </ScreenHarness>,
+    </SheetHarness>,
   )
   let closed!: Promise<unknown>
   act(() => {

@@ -6,7 +6,8 @@ import { LogsRow } from '@/backend/supabase/database/tables/logs'
 import { formatLogAction } from '@/custom_code/actions/format_log_action'
 import { scaffoldMessenger } from '@/kelvo/messenger'
 import { sheetStack, showModalBottomSheet } from '@/kelvo/sheet_host'
-import { ScreenHarness, testRouter } from '@/pages/traning_sessions/testing/screen_harness'
+import { SheetHarness } from '@/pages/components/testing/sheet_harness'
+import { testRouter } from '@/pages/traning_sessions/testing/test_router'
 import { shareText } from '@/platform/share'
 
 import { SessionLogActionsWidget } from './session_log_actions_widget'
@@ -25,9 +26,9 @@ const ROW = { id: 'log-1', isGI: true, roundRating: 4, lengthMinutes: 45, sessio
 function openActions(data: Record<string, unknown> = ROW, language: 'en' | 'pt' = 'en') {
   const router = testRouter()
   render(
-    <ScreenHarness router={router} language={language}>
+    <SheetHarness router={router} language={language}>
       {null}
-    </ScreenHarness>,
+    </SheetHarness>,
   )
   act(() => {
     void showModalBottomSheet({ pageKey: null }, <SessionLogActionsWidget sessionLog={new LogsRow(data)} />)
