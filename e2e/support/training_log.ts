@@ -6,6 +6,11 @@ import { t } from './texts.ts'
 /** Opens the editor for a new log, or for `row` as the Edit action passes it. */
 export async function openTrainingLog(page: Page, row?: Record<string, unknown>): Promise<void> {
   const query = row ? `?selectedLog=${encodeURIComponent(JSON.stringify(row))}` : ''
+  if (query.length > 8_000) {
+    // The preview server refuses request lines this long; the app only needs its page, and reads the query itself.
+    const shell = await page.request.get('/')
+    await page.route(/\/trainingLog\?/, (route) => route.fulfill({ response: shell }), { times: 1 })
+  }
   await page.goto(`/trainingLog${query}`)
   await expect(page.getByTestId('screen-TrainingLog')).toBeVisible()
 }

@@ -1,6 +1,7 @@
 import KeyboardArrowDownRoundedIcon from '@mui/icons-material/KeyboardArrowDownRounded'
 import Switch from '@mui/material/Switch'
 
+import type { FocusNode } from '@/kelvo/focus_node'
 import type { FormFieldController } from '@/kelvo/form_field_controller'
 import { useKVLocalizations } from '@/kelvo/internationalization'
 import { KelvoCalendar } from '@/kelvo/kelvo_calendar'
@@ -30,10 +31,12 @@ interface Choice {
 export function FormTextField({
   label,
   controller,
+  focusNode,
   rows,
 }: {
   label: string
   controller: TextEditingController
+  focusNode: FocusNode
   rows?: number
 }) {
   const theme = KelvoTheme.of()
@@ -45,7 +48,10 @@ export function FormTextField({
       fullWidth
       multiline={rows !== undefined}
       rows={rows}
-      slotProps={{ htmlInput: { style: theme.bodyMedium }, inputLabel: { style: theme.labelMedium } }}
+      slotProps={{
+        htmlInput: { ref: focusNode.attach, style: theme.bodyMedium },
+        inputLabel: { style: theme.labelMedium },
+      }}
     />
   )
 }
@@ -96,9 +102,21 @@ export function CompetitionCard({
         selectedDayTextStyle={{ ...theme.titleSmall, color: theme.alternate }}
         titleTextStyle={{ ...theme.headlineSmall, fontSize: 18 }}
       />
-      <FormTextField label={text('o345qbxc')} controller={model.locationTextController!} />
-      <FormTextField label={text('yaaplsqo')} controller={model.federationTextController!} />
-      <FormTextField label={text('towulkbx')} controller={model.tournamentNameTextController!} />
+      <FormTextField
+        label={text('o345qbxc')}
+        controller={model.locationTextController!}
+        focusNode={model.locationFocusNode!}
+      />
+      <FormTextField
+        label={text('yaaplsqo')}
+        controller={model.federationTextController!}
+        focusNode={model.federationFocusNode!}
+      />
+      <FormTextField
+        label={text('towulkbx')}
+        controller={model.tournamentNameTextController!}
+        focusNode={model.tournamentNameFocusNode!}
+      />
       <label style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={theme.bodyMedium}>{switchLabel}</span>
         <Switch

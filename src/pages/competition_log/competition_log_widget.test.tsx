@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { renderPages } from '@/pages/components/account_frame/page_harness'
 
+import { CompetitionLogModel } from './competition_log_model'
 import { CompetitionLogWidget } from './competition_log_widget'
 
 function openForm(language: 'en' | 'pt' = 'en') {
@@ -55,6 +56,22 @@ describe('the competition-log form', () => {
     act(() => router.go('/competitionLog'))
     expect(screen.getByLabelText('Tournament Name')).toHaveValue('')
     expect(screen.getByRole('switch', { name: 'No GI' })).not.toBeChecked()
+  })
+
+  it('binds each text field to its own focus node', () => {
+    const initState = vi.spyOn(CompetitionLogModel.prototype, 'initState')
+    openForm()
+    const model = initState.mock.contexts[0] as CompetitionLogModel
+    const nodes = {
+      Location: model.locationFocusNode!,
+      Federation: model.federationFocusNode!,
+      'Tournament Name': model.tournamentNameFocusNode!,
+      'General notes': model.notesFocusNode!,
+    }
+    for (const [label, node] of Object.entries(nodes)) {
+      act(() => screen.getByLabelText(label).focus())
+      expect(Object.values(nodes).map((n) => n.hasFocus)).toEqual(Object.values(nodes).map((n) => n === node))
+    }
   })
 
   it('in Portuguese shows the table’s texts, empty ones included', () => {

@@ -57,7 +57,12 @@ export function CompetitionLogWidget() {
           </div>
         </FormCard>
         <FormCard heading={text('j503kxqr')}>
-          <FormTextField label={text('08qd1nqs')} controller={model.notesTextController!} rows={15} />
+          <FormTextField
+            label={text('08qd1nqs')}
+            controller={model.notesTextController!}
+            focusNode={model.notesFocusNode!}
+            rows={15}
+          />
         </FormCard>
       </div>
     </main>

@@ -40,6 +40,7 @@ export class VideoLibraryModel extends KelvoModel {
     cancelDebounce(YOUTUBE_SEARCH_TAG)
     cancelDebounce(LIBRARY_SEARCH_TAG)
     this.unfocusNode.dispose()
+    this.tabBarController?.dispose()
     this.youtubeSearchTextFieldFocusNode1?.dispose()
     this.youtubeSearchTextFieldTextController1?.dispose()
     this.youtubeSearchTextFieldFocusNode2?.dispose()

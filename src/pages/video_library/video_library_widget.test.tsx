@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { YouTubeAPIGroup } from '@/backend/api_requests/api_calls'
 import { ApiCallResponse } from '@/backend/api_requests/api_manager'
 import { isDebouncing } from '@/kelvo/debounce'
+import { TabController } from '@/kelvo/tab_controller'
 import { renderPages, stackNames } from '@/pages/components/account_frame/page_harness'
 
 import { LIBRARY_SEARCH_TAG, YOUTUBE_SEARCH_TAG } from './video_library_model'
@@ -107,7 +108,8 @@ describe('the video page', () => {
     expect(router.top.transition.transitionType).toBe('leftToRight')
   })
 
-  it('drops its pending waits when it goes', async () => {
+  it('drops its pending waits and releases its tab bar when it goes', async () => {
+    const releaseTabs = vi.spyOn(TabController.prototype, 'dispose')
     const { router } = openVideos()
     type('a')
     fireEvent.click(screen.getByRole('tab', { name: 'Library' }))
@@ -116,5 +118,6 @@ describe('the video page', () => {
     await waitFor(() =>
       expect([isDebouncing(YOUTUBE_SEARCH_TAG), isDebouncing(LIBRARY_SEARCH_TAG)]).toEqual([false, false]),
     )
+    expect(releaseTabs).toHaveBeenCalledOnce()
   })
 })

@@ -18,6 +18,7 @@ import { pushNamed, useNavContext } from '@/kelvo/nav/nav'
 import { useBackGuard, useScreenView } from '@/kelvo/nav/page_hooks'
 import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kelvo/nav/transition_info'
 import type { videoLibraryWidgetTexts } from '@/kelvo/translations/video_library_widget'
+import { backGuard } from '@/pages/components/back_guard/back_guard'
 import { accessibleName } from '@/pages/components/page_app_bar/accessible_names'
 import { PageAppBarWidget } from '@/pages/components/page_app_bar/page_app_bar_widget'
 import { settings } from '@/settings'
@@ -29,12 +30,10 @@ type Key = keyof typeof videoLibraryWidgetTexts
 
 const UNSELECTED_TAB_COLOR = colorFromArgb(0xff899499)
 
-const stayOnPage = async () => false
-
 export function VideoLibraryWidget() {
   const model = usePageModel(VideoLibraryModel)
   useScreenView('VideoLibrary')
-  useBackGuard(stayOnPage)
+  useBackGuard(backGuard)
   const context = useNavContext()
   const localizations = useKVLocalizations()
   const text = (key: Key) => localizations.getText(key)

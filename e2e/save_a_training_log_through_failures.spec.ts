@@ -1,0 +1,114 @@
+import { expect, type Page, test } from '@playwright/test'
+
+import { freshAccount } from './support/accounts.ts'
+import { signIn } from './support/sign_in.ts'
+import { serviceInsert, serviceRows, STACK_URL } from './support/stack.ts'
+import { t } from './support/texts.ts'
+import { openTrainingLog, rate } from './support/training_log.ts'
+
+const submitButton = (page: Page) =>
+  page.getByRole('button', { name: t('Submit', 'Enviar'), exact: true }).last()
+const wentWell = (page: Page) => page.getByRole('textbox', { name: t('What went well?', 'O que foi bem?') })
+const injuries = (page: Page) => page.getByRole('textbox', { name: t('What happened?', 'O que aconteceu?') })
+
+test('a 10,000-character note and injury are stored and shown whole', async ({ page }) => {
+  const account = await freshAccount({ profile: {} })
+  const note = 'Guard retention, frames, hip escape. '.repeat(300).slice(0, 10_000)
+  const injury = 'Left knee twisted in a heel-hook entry; '.repeat(300).slice(0, 10_000)
+  await signIn(page, account)
+  await openTrainingLog(page)
+  await wentWell(page).fill(note)
+  await injuries(page).fill(injury)
+  await submitButton(page).click()
+  await expect(page.getByTestId('screen-TraningSessions')).toBeVisible()
+
+  const [row] = await serviceRows('logs', `user_id=eq.${account.userId}`)
+  expect((row.notesWentWell as string).length).toBe(10_000)
+  expect(row).toMatchObject({ notesWentWell: note, injuries: injury })
+  await openTrainingLog(page, row)
+  await expect(wentWell(page)).toHaveValue(note)
+  await expect(injuries(page)).toHaveValue(injury)
+})
+
+test('with the stack unreachable, Submit shows the red message, keeps the form and can be pressed again', async ({
+  page,
+}) => {
+  const account = await freshAccount({ profile: {} })
+  await signIn(page, account)
+  await openTrainingLog(page)
+  await rate(page, 4)
+  await wentWell(page).fill('Kept through the outage')
+
+  await page.route(`${STACK_URL}/**`, (route) => route.abort('connectionrefused'))
+  await submitButton(page).click()
+  await expect(page.getByRole('alert')).toContainText(
+    'The training log could not be saved. Please try again.',
+  )
+  await expect(page.getByTestId('screen-TrainingLog')).toBeVisible()
+  await expect(wentWell(page)).toHaveValue('Kept through the outage')
+  await expect(page.getByRole('radio', { name: t('4 Stars', '4 Estrelas'), exact: true })).toBeChecked()
+  await expect(submitButton(page)).toBeEnabled()
+  expect(await serviceRows('logs', `user_id=eq.${account.userId}`)).toHaveLength(0)
+
+  await page.unroute(`${STACK_URL}/**`)
+  await submitButton(page).click()
+  await expect(page.getByTestId('screen-TraningSessions')).toBeVisible()
+  const rows = await serviceRows('logs', `user_id=eq.${account.userId}`)
+  expect(rows).toHaveLength(1)
+  expect(rows[0]).toMatchObject({ notesWentWell: 'Kept through the outage', roundRating: 4 })
+})
+
+test('a log with malformed statistics opens with what can be read and saves well-formed columns', async ({
+  page,
+}) => {
+  const account = await freshAccount({ profile: {} })
+  const armbar = { technique: 'Armbar', techniqueId: 'a', type: 'Submission' }
+  const [stored] = await serviceInsert('logs', [
+    {
+      user_id: account.userId,
+      date: new Date().toISOString(),
+      sessionType: 'OpenMat',
+      notesWentWell: 'Readable note',
+      totalSubmissions: 2,
+      submissions: 'not an object',
+      totalTaps: 2,
+      taps: { stats: [{ ...armbar, count: 'two' }] },
+      totalSweeps: 1,
+      sweeps: {},
+      totalEscapes: 1,
+      escapes: { stats: [{ technique: 'Elbow escape', techniqueId: 'e', type: 'Escape', count: 1 }] },
+      techniquesDrilled: {
+        techniques: [{ ...armbar, nameVariations: '', category: 'Armlock' }],
+      },
+    },
+  ])
+  await signIn(page, account)
+  await openTrainingLog(page, stored)
+  await expect(wentWell(page)).toHaveValue('Readable note')
+  await expect(
+    page.getByRole('list', { name: t('Techniques learned', 'Técnicas aprendidas') }),
+  ).toContainText('Armbar')
+  for (const [kind, total] of [
+    ['Submission', '0'],
+    ['Tap', '0'],
+    ['Sweep', '0'],
+    ['Escape', '1'],
+  ])
+    await expect(page.getByTestId(`total-${kind}`)).toHaveText(total)
+
+  await submitButton(page).click()
+  await expect(page.getByTestId('screen-TraningSessions')).toBeVisible()
+  const [row] = await serviceRows('logs', `id=eq.${stored.id as string}`)
+  expect(row).toMatchObject({
+    notesWentWell: 'Readable note',
+    totalSubmissions: 0,
+    submissions: { stats: [] },
+    totalTaps: 0,
+    taps: { stats: [] },
+    totalSweeps: 0,
+    sweeps: { stats: [] },
+    totalEscapes: 1,
+    escapes: { stats: [{ technique: 'Elbow escape', techniqueId: 'e', type: 'Escape', count: 1 }] },
+    techniquesDrilled: { techniques: [{ ...armbar, nameVariations: '', category: 'Armlock' }] },
+  })
+})
