@@ -78,22 +78,34 @@ export default async function (): Promise<void> {
     const paint = { app: [] as number[], empty: [] as number[] }
     let scriptBytes = 0
     let scriptGzip = 0
+    let largest = ''
     for (let run = 0; run < RUNS; run++) {
       for (const side of ['app', 'empty'] as const) {
         const context = await browser.newContext({ viewport: { width: 412, height: 839 } })
         const page = await context.newPage()
-        const scripts: Promise<Buffer>[] = []
+        const scripts: Promise<{ name: string; body: Buffer }>[] = []
         page.on('response', (response) => {
-          if (response.request().resourceType() === 'script') scripts.push(response.body())
+          if (response.request().resourceType() !== 'script') return
+          const name = new URL(response.url()).pathname.split('/').pop() ?? ''
+          scripts.push(response.body().then((body) => ({ name, body })))
         })
         await page.goto(`${side === 'app' ? app.url : empty.url}/`)
         if (side === 'app') {
           await page.getByTestId('splash').waitFor()
           await page.getByTestId('screen-SignIn').waitFor({ timeout: 10_000 })
           if (run === 0) {
-            const bodies = await Promise.all(scripts)
-            scriptBytes = bodies.reduce((sum, body) => sum + body.length, 0)
-            scriptGzip = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0)
+            const loaded = (await Promise.all(scripts)).map(({ name, body }) => ({
+              name,
+              bytes: body.length,
+              gzip: gzipSync(body).length,
+            }))
+            scriptBytes = loaded.reduce((sum, script) => sum + script.bytes, 0)
+            scriptGzip = loaded.reduce((sum, script) => sum + script.gzip, 0)
+            largest = loaded
+              .sort((a, b) => b.gzip - a.gzip)
+              .slice(0, 3)
+              .map((script) => `${script.name} ${(script.gzip / 1024).toFixed(1)} KB`)
+              .join(', ')
           }
         }
         const fcp = await page.evaluate(
@@ -112,6 +124,7 @@ export default async function (): Promise<void> {
     console.log(
       `JS loaded until the sign-in page shows: ${(scriptBytes / 1024).toFixed(1)} KB, ${(scriptGzip / 1024).toFixed(1)} KB gzip (aim: 200 KB gzip)`,
     )
+    console.log(`  largest, gzip: ${largest}`)
     const appPaint = median(paint.app)
     const emptyPaint = median(paint.empty)
     console.log(

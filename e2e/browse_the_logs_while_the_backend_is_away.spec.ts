@@ -16,7 +16,7 @@ test('while the logs cannot be read the screen shows its spinner; it recovers on
   await signIn(page, account)
   await page.route('**/rest/v1/logs*', (route) => route.abort('connectionrefused'))
   await page.getByRole('button', { name: t('Logs', 'Histórico'), exact: true }).click()
-  await expect(page.getByRole('progressbar', { name: 'loading' })).toBeVisible()
+  await expect(page.getByRole('progressbar', { name: t('loading', 'carregando') })).toBeVisible()
   await expect(page.getByRole('tab')).toHaveCount(0)
 
   await page.unroute('**/rest/v1/logs*')

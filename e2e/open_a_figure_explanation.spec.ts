@@ -17,7 +17,7 @@ test("greets the user by name and opens and closes a figure's explanation", asyn
   const injuries = page.getByRole('region', { name: t('Injuries', 'Lesões'), exact: true })
   await expect(injuries.getByTestId('figure')).toHaveText('0')
   // A finger, as on the phone: a mouse moved across the page would also rest on other icons and open theirs.
-  await injuries.getByRole('button', { name: 'info' }).tap()
+  await injuries.getByRole('button', { name: t('info', 'informação') }).tap()
   const bubble = page.getByRole('tooltip')
   await expect(bubble).toHaveText(
     t(

@@ -22,7 +22,7 @@ test('an unreachable backend leaves the app bar over an empty body; coming back 
   })
   await page.getByRole('button', { name: t('Logs', 'Histórico'), exact: true }).click()
   await page.getByRole('button', { name: 'Home', exact: true }).click()
-  await expect(page.getByRole('progressbar', { name: 'loading' })).toBeVisible()
+  await expect(page.getByRole('progressbar', { name: t('loading', 'carregando') })).toBeVisible()
   release()
 
   await expect(page.getByRole('alert')).toHaveText(
@@ -31,7 +31,7 @@ test('an unreachable backend leaves the app bar over an empty body; coming back 
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible()
   await expect(page.getByRole('button', { name: t('Settings', 'Configurações') })).toBeVisible()
   await expect(page.getByTestId('figure')).toHaveCount(0)
-  await expect(page.getByRole('progressbar', { name: 'loading' })).toHaveCount(0)
+  await expect(page.getByRole('progressbar', { name: t('loading', 'carregando') })).toHaveCount(0)
 
   await page.unroute(STATS)
   await page.getByRole('button', { name: t('Logs', 'Histórico'), exact: true }).click()

@@ -39,7 +39,11 @@ test('a user who forgot the password resets it through the e-mailed link', async
   await newPassword.fill('new-secret-1')
   await confirmation.fill('new-secret-2')
   await update.click()
-  await expect(page.getByRole('alert').filter({ hasText: "Passwords don't match!" })).toBeVisible()
+  await expect(
+    page
+      .getByRole('alert')
+      .filter({ hasText: 'Something went wrong. Please reach out to our support team.' }),
+  ).toBeVisible()
   await confirmation.fill('new-secret-1')
   await update.click()
 

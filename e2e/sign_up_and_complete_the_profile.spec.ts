@@ -31,7 +31,7 @@ test('a new user signs up, completes the profile and lands on home', async ({ pa
     .filter({ hasText: t('Select your belt...', 'Selecione sua faixa...') })
     .click()
   await page.getByRole('option', { name: t('Purple Belt', 'Faixa Roxa') }).click()
-  for (let step = 0; step < 3; step++) await profile.getByLabel('increase').click()
+  for (let step = 0; step < 3; step++) await profile.getByLabel(t('increase', 'aumentar')).click()
   await profile.getByLabel(t('School / Club', 'Academia / Clube'), { exact: true }).fill('Gracie Barra')
   await profile
     .getByRole('combobox')

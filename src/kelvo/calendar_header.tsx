@@ -4,6 +4,7 @@ import TodayIcon from '@mui/icons-material/Today'
 import ButtonBase from '@mui/material/ButtonBase'
 import type { ReactNode } from 'react'
 
+import { useControlName } from '@/kelvo/control_names'
 import type { TextStyle } from '@/kelvo/kelvo_theme'
 
 interface CalendarHeaderProps {
@@ -33,14 +34,18 @@ export function CalendarHeader({
       <span data-testid="calendar-title" style={{ flex: 1, fontSize: 17, ...titleTextStyle }}>
         {title}
       </span>
-      <CustomIconButton label="today" onTap={onTodayButtonTap} icon={<TodayIcon htmlColor={color} />} />
       <CustomIconButton
-        label="previous month"
+        label={useControlName('today')}
+        onTap={onTodayButtonTap}
+        icon={<TodayIcon htmlColor={color} />}
+      />
+      <CustomIconButton
+        label={useControlName('previousMonth')}
         onTap={onLeftChevronTap}
         icon={<ChevronLeftIcon htmlColor={color} />}
       />
       <CustomIconButton
-        label="next month"
+        label={useControlName('nextMonth')}
         onTap={onRightChevronTap}
         icon={<ChevronRightIcon htmlColor={color} />}
       />

@@ -117,7 +117,7 @@ describe('kTranslationsMap', () => {
       'Toque em Adicionar para criar uma nova técnica',
     ],
     ['NewTechniqueWidget', 'ivmhaejp', 'Please choose an option from the dropdown', ''],
-    ['NewTechniqueWidget', 'i4tel5ng', 'Field is required', 'Campo obrigatório'],
+    ['NewTechniqueWidget', 'i4tel5ng', 'Field is required', ''],
     ['ConfirmTerminateAccountWidget', 'bc1ilip8', 'Terminate', 'Encerrar'],
     ['PopupErrorWidget', 'tv1bmjk6', 'Close', 'Cancelar'],
     [
@@ -134,7 +134,7 @@ describe('kTranslationsMap', () => {
       'Parece que você não tem nenhuma anotação',
     ],
     ['NewGeneralNoteWidget', 'w6b9198z', 'Title', 'Título'],
-    ['NewGeneralNoteWidget', '3bbh0l7u', 'Field is required', 'Campo obrigatório'],
+    ['NewGeneralNoteWidget', '3bbh0l7u', 'Field is required', ''],
     ['AccountMessages', '5irq6531', '', ''],
   ])('%s: %j reads %j / %j', (page, key, english, portuguese) => {
     expect(Object.keys(pageMaps.find(({ name }) => name === page)!.texts)).toContain(key)

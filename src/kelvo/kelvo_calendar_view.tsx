@@ -162,20 +162,20 @@ export default function KelvoCalendarView({
                 },
                 '& .MuiDayCalendar-weekContainer': { margin: 0 },
                 '& .MuiDayCalendar-slideTransition': { minHeight: ROW_HEIGHT * 6 },
-                '& .MuiPickersDay-root': {
+                '& .MuiPickerDay-root': {
                   width: ROW_HEIGHT - 2 * CELL_MARGIN,
                   height: ROW_HEIGHT - 2 * CELL_MARGIN,
                   margin: `${CELL_MARGIN}px`,
                   padding: 0,
                   ...dayTextStyle,
                 },
-                '& .MuiPickersDay-dayOutsideMonth': { color: '#9E9E9E', ...outsideDayTextStyle },
-                '& .MuiPickersDay-today:not(.Mui-selected)': {
+                '& .MuiPickerDay-dayOutsideMonth': { color: '#9E9E9E', ...outsideDayTextStyle },
+                '& .MuiPickerDay-today:not(.Mui-selected)': {
                   border: 'none',
                   ...selected,
                   backgroundColor: 'rgba(20, 33, 61, 0.6)',
                 },
-                '& .MuiPickersDay-root.Mui-selected, & .MuiPickersDay-root.Mui-selected:hover, & .MuiPickersDay-root.Mui-selected:focus':
+                '& .MuiPickerDay-root.Mui-selected, & .MuiPickerDay-root.Mui-selected:hover, & .MuiPickerDay-root.Mui-selected:focus':
                   selected,
               }}
             />

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase'
 import type { ReactNode } from 'react'
 
+import { useControlName } from '@/kelvo/control_names'
 import type { EdgeInsets } from '@/kelvo/edge_insets'
 import { insetsToPadding } from '@/kelvo/edge_insets'
 
@@ -30,6 +31,8 @@ export function KelvoCountController({
 }: KelvoCountControllerProps) {
   const canDecrement = count - STEP >= minimum
   const canIncrement = maximum === undefined || count + STEP <= maximum
+  const decreaseName = useControlName('decrease')
+  const increaseName = useControlName('increase')
 
   return (
     <div
@@ -41,7 +44,7 @@ export function KelvoCountController({
       }}
     >
       <ButtonBase
-        aria-label="decrease"
+        aria-label={decreaseName}
         sx={{ borderRadius: '50%' }}
         onClick={() => {
           if (canDecrement) onCountChanged(count - STEP)
@@ -51,7 +54,7 @@ export function KelvoCountController({
       </ButtonBase>
       {countLabelBuilder(count)}
       <ButtonBase
-        aria-label="increase"
+        aria-label={increaseName}
         sx={{ borderRadius: '50%' }}
         onClick={() => {
           if (canIncrement) onCountChanged(count + STEP)

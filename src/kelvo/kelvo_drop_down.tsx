@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase'
 import MenuItem from '@mui/material/MenuItem'
 import Select from '@mui/material/Select'
-import type { CSSProperties, ReactElement } from 'react'
+import type { CSSProperties, HTMLAttributes, ReactElement } from 'react'
 import { cloneElement, useEffect, useEffectEvent, useRef, useState } from 'react'
 
 import { DropDownSearchMenu } from '@/kelvo/drop_down_search_menu'
@@ -140,6 +140,8 @@ export function KelvoDropDown<T>({
           disableUnderline={hidesUnderline}
           value={currentIndex < 0 ? '' : currentIndex}
           displayEmpty
+          // As in the search look, the hint names what it chooses.
+          SelectDisplayProps={{ 'aria-label': hintText } as HTMLAttributes<HTMLDivElement>}
           renderValue={(selected) => (
             <span style={textStyle}>{selected === '' ? (hintText ?? '') : label(selected)}</span>
           )}

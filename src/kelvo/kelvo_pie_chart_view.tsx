@@ -107,6 +107,13 @@ export default function KelvoPieChartView({
   const extent = holeRadius + Math.max(0, ...sections.map((s) => s.radius))
   const size = 2 * extent
 
+  // Read as the labels it shows; a chart without labels leaves its reading to the legend beside it.
+  const shownLabels = sections.flatMap((section) =>
+    section.value > 0 && section.label !== undefined ? [section.label] : [],
+  )
+  const reading =
+    shownLabels.length > 0 ? { role: 'img', 'aria-label': shownLabels.join(', ') } : { 'aria-hidden': true }
+
   const drawn = sections.map((section, i) => {
     const shape = shapes[i] ?? { fraction: 0, radius: section.radius }
     const start = shapes.slice(0, i).reduce((a, s) => a + s.fraction * 2 * Math.PI, 0)
@@ -127,7 +134,7 @@ export default function KelvoPieChartView({
         width={size}
         height={size}
         viewBox={`${-extent} ${-extent} ${size} ${size}`}
-        role="img"
+        {...reading}
         data-testid="pie-chart"
         style={{ overflow: 'visible' }}
       >

@@ -1,4 +1,5 @@
-import { createClient, type SupabaseClient, type SupportedStorage } from '@supabase/supabase-js'
+import { AuthClient, type SupportedStorage } from '@supabase/auth-js'
+import { PostgrestClient } from '@supabase/postgrest-js'
 
 import { deviceSessionStorage } from '@/platform/session_storage'
 import { settings } from '@/settings'
@@ -11,8 +12,17 @@ export interface SupabaseOptions {
   autoRefreshToken?: boolean
 }
 
+/**
+ * The two parts of the backend client the app uses, auth and tables. The full client also builds a
+ * realtime socket and a storage client that nothing here needs, and the start-up would load them.
+ */
+export interface BackendClient {
+  readonly auth: InstanceType<typeof AuthClient>
+  from(table: string): ReturnType<PostgrestClient['from']>
+}
+
 interface Initialised {
-  client: SupabaseClient
+  client: BackendClient
   storage: SupportedStorage
   storageKey: string
 }
@@ -34,16 +44,26 @@ export function initSupabase(
 ): void {
   if (initialised) throw new Error('The backend client is already initialised')
   const storageKey = sessionKey(options.url)
-  const client = createClient(options.url, options.anonKey, {
-    db: { schema: 'public' },
-    auth: {
-      flowType: 'implicit',
-      persistSession: true,
-      autoRefreshToken: options.autoRefreshToken ?? true,
-      storage: options.storage,
-      storageKey,
-    },
+  const auth = new AuthClient({
+    url: `${options.url}/auth/v1`,
+    headers: { Authorization: `Bearer ${options.anonKey}`, apikey: options.anonKey },
+    flowType: 'implicit',
+    persistSession: true,
+    autoRefreshToken: options.autoRefreshToken ?? true,
+    storage: options.storage,
+    storageKey,
   })
+  // Table requests go as the signed-in user when there is one, else with the anonymous key.
+  const fetchAsUser: typeof fetch = async (input, init) => {
+    const { data } = await auth.getSession()
+    const headers = new Headers(init?.headers)
+    if (!headers.has('apikey')) headers.set('apikey', options.anonKey)
+    if (!headers.has('Authorization'))
+      headers.set('Authorization', `Bearer ${data.session?.access_token ?? options.anonKey}`)
+    return fetch(input, { ...init, headers })
+  }
+  const rest = new PostgrestClient(`${options.url}/rest/v1`, { schema: 'public', fetch: fetchAsUser })
+  const client: BackendClient = { auth, from: (table) => rest.from(table) }
   initialised = { client, storage: options.storage, storageKey }
 }
 
@@ -52,7 +72,7 @@ export class SupaKelvo {
   private static held: SupaKelvo | undefined
 
   private constructor(
-    readonly client: SupabaseClient,
+    readonly client: BackendClient,
     private readonly kept: Initialised,
   ) {}
 
@@ -61,7 +81,7 @@ export class SupaKelvo {
     return (SupaKelvo.held ??= new SupaKelvo(initialised.client, initialised))
   }
 
-  static get client(): SupabaseClient {
+  static get client(): BackendClient {
     return SupaKelvo.instance.client
   }
 

@@ -38,6 +38,22 @@ describe('the back button', () => {
     expect(router.location).toBe('/profile')
   })
 
+  it("closes every open sheet before it asks the page's back guard", async () => {
+    const { router, sheets } = setUp()
+    router.push('/profile')
+    const guard = vi.fn(async () => false)
+    router.addBackGuard(router.top.key, guard)
+    void sheets.open('lower', {}, router.top.key)
+    void sheets.open('upper', {}, router.top.key)
+    await handleBackButton(router, sheets)
+    await handleBackButton(router, sheets)
+    expect(guard).not.toHaveBeenCalled()
+    expect(sheets.isEmpty).toBe(true)
+    await handleBackButton(router, sheets)
+    expect(guard).toHaveBeenCalledOnce()
+    expect(router.location).toBe('/profile')
+  })
+
   it("lets the page's back guard keep the page", async () => {
     const { router, sheets } = setUp()
     router.push('/profile')

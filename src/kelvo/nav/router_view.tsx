@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react'
 
 import type { KVRouter, PageEntry } from './kv_router'
 import { type LayerMode, PageLayer } from './page_layer'
 import { RouterContext } from './router_context'
-import { Splash } from './splash'
+import { removePageSplash, Splash } from './splash'
 import { EXIT_DURATION_MS } from './transition_info'
 
 interface Retiring {
@@ -22,6 +22,9 @@ export function RouterView({ router }: { router: KVRouter }) {
   const [retiring, setRetiring] = useState<readonly Retiring[]>([])
   const [entered, setEntered] = useState<ReadonlySet<string>>(new Set())
   const [previous, setPrevious] = useState(stack)
+
+  // Before the first frame paints: the app's splash (or page) now covers the page's own splash.
+  useLayoutEffect(() => removePageSplash(), [])
 
   // Worked out while rendering, so that a leaving page keeps its element (and its place in the tree).
   if (previous !== stack) {

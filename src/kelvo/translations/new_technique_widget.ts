@@ -48,7 +48,7 @@ export const newTechniqueWidgetTexts: PageTexts = {
   efhlha8o: { en: 'Submit', pt: 'Enviar' },
   aalotq66: { en: 'Warning', pt: 'Aviso' },
   bo4rltmf: { en: 'Techniques already exists.', pt: 'Técnica já existente.' },
-  i4tel5ng: { en: 'Field is required', pt: 'Campo obrigatório' },
+  i4tel5ng: { en: 'Field is required', pt: '' },
   '73h4lhw6': { en: 'Please choose an option from the dropdown', pt: '' },
   ja3tekjw: { en: 'Field is required', pt: '' },
   ivmhaejp: { en: 'Please choose an option from the dropdown', pt: '' },

@@ -23,7 +23,7 @@ import {
 } from './profile_options'
 
 const buttonOnPageLoadAnimation = new AnimationInfo('onPageLoad', () => [
-  { kind: 'visibility', delay: 0, duration: 400, curve: Curves.linear },
+  { kind: 'visibility', delay: 400, duration: 1, curve: Curves.linear },
   { kind: 'fade', delay: 400, duration: 600, curve: Curves.easeInOut, begin: 0, end: 1 },
   {
     kind: 'move',
@@ -156,6 +156,9 @@ export function ProfileForm({
               border: `1px solid ${theme.alternate}`,
               borderRadius: '8px',
               backgroundColor: theme.alternate,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
             }}
           >
             <KelvoCountController

@@ -74,6 +74,20 @@ describe('ProfileWidget', () => {
     expect(names(router)).toEqual(['/'])
   })
 
+  it('keeps Submit hidden, not merely transparent, for its first 400 ms', async () => {
+    const animate = vi.fn()
+    HTMLElement.prototype.animate = animate
+    try {
+      backend.queryProfile.mockResolvedValue(null)
+      showProfile()
+      await settle()
+      const hiding = animate.mock.calls.find(([frames]) => JSON.stringify(frames).includes('visibility'))
+      expect(hiding?.[1]).toMatchObject({ delay: 400, fill: 'backwards' })
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate
+    }
+  })
+
   it('when the save fails says so in red and stays', async () => {
     backend.queryProfile.mockResolvedValue(null)
     backend.saveProfile.mockRejectedValue(new Error('offline'))

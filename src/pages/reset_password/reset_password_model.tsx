@@ -5,10 +5,7 @@ import { KelvoModel } from '@/kelvo/kelvo_model'
 import { KelvoTheme } from '@/kelvo/kelvo_theme'
 import { scaffoldMessenger } from '@/kelvo/messenger'
 import { goNamed, type NavContext, prepareAuthEvent } from '@/kelvo/nav/nav'
-import {
-  NewPasswordFields,
-  PASSWORDS_DIFFER_TEXT,
-} from '@/pages/components/account_frame/new_password_fields'
+import { NewPasswordFields } from '@/pages/components/account_frame/new_password_fields'
 
 export const PASSWORD_UPDATED_TEXT = 'Password updated'
 export const UPDATE_FAILED_TEXT = 'Something went wrong. Please reach out to our support team.'
@@ -31,12 +28,8 @@ export class ResetPasswordModel extends KelvoModel {
   /** Sets the new password; on success the (recovery) session leaves the device and sign-in opens. */
   async update(context: NavContext): Promise<void> {
     const theme = KelvoTheme.of()
+    // Differing texts are answered false by the action itself, without a request.
     const { password, confirmation } = this.newPassword
-    if (password !== confirmation) {
-      // A typo is the user's to fix, not a case for the support team.
-      showColoured(PASSWORDS_DIFFER_TEXT, theme.error)
-      return
-    }
     this.passwordUpdateResult = await updatePassword(password, confirmation)
     if (!context.mounted) return
     if (!this.passwordUpdateResult) {

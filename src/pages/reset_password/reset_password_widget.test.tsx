@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { authManager } from '@/auth/supabase_auth/auth_util'
 import { scaffoldMessenger } from '@/kelvo/messenger'
-import { PASSWORDS_DIFFER_TEXT } from '@/pages/components/account_frame/new_password_fields'
 import { renderPages, settle } from '@/pages/components/account_frame/page_harness'
 
 import { PASSWORD_UPDATED_TEXT, UPDATE_FAILED_TEXT } from './reset_password_model'
@@ -42,12 +41,13 @@ beforeEach(() => {
 })
 
 describe('ResetPasswordWidget', () => {
-  it('names differing texts as such, in red, and sends nothing', async () => {
+  it('hands differing texts to the action untrimmed and shows its refusal in red', async () => {
+    updatePassword.mockResolvedValue(false)
     showReset()
     submit('new-secret', 'new-secret ')
     await settle()
-    expect(updatePassword).not.toHaveBeenCalled()
-    expect(shown()).toBe(PASSWORDS_DIFFER_TEXT)
+    expect(updatePassword).toHaveBeenCalledWith('new-secret', 'new-secret ')
+    expect(shown()).toBe(UPDATE_FAILED_TEXT)
     expect(scaffoldMessenger.current?.backgroundColor).toBe('#FF0000')
   })
 

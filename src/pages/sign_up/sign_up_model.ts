@@ -7,11 +7,10 @@ import { scaffoldMessenger } from '@/kelvo/messenger'
 import { goNamedAuth, type NavContext, prepareAuthEvent } from '@/kelvo/nav/nav'
 import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kelvo/nav/transition_info'
 import { TextEditingController } from '@/kelvo/text_editing_controller'
-import {
-  NewPasswordFields,
-  PASSWORDS_DIFFER_TEXT,
-} from '@/pages/components/account_frame/new_password_fields'
+import { NewPasswordFields } from '@/pages/components/account_frame/new_password_fields'
 import { unlessNoAnswer } from '@/pages/components/account_frame/no_answer_snack_bar'
+
+export const PASSWORDS_DIFFER_TEXT = "Passwords don't match!"
 
 /** The pause after the account is created and after its profile row is written. */
 export const SIGN_UP_PAUSE_MS = 1000

@@ -5,10 +5,9 @@ import { type BaseAuthUser, setAuthenticatedUser } from '@/auth/base_auth_user_p
 import { authManager } from '@/auth/supabase_auth/auth_util'
 import { ProfilesRow, ProfilesTable } from '@/backend/supabase/database/tables/profiles'
 import { scaffoldMessenger } from '@/kelvo/messenger'
-import { PASSWORDS_DIFFER_TEXT } from '@/pages/components/account_frame/new_password_fields'
 import { renderPages } from '@/pages/components/account_frame/page_harness'
 
-import { SIGN_UP_PAUSE_MS } from './sign_up_model'
+import { PASSWORDS_DIFFER_TEXT, SIGN_UP_PAUSE_MS } from './sign_up_model'
 import { SignUpWidget } from './sign_up_widget'
 
 const newUser = { uid: 'u-new', email: 'ana@test.local', loggedIn: true } as unknown as BaseAuthUser

@@ -1,8 +1,6 @@
 import { FocusNode } from '@/kelvo/focus_node'
 import { TextEditingController } from '@/kelvo/text_editing_controller'
 
-export const PASSWORDS_DIFFER_TEXT = "Passwords don't match!"
-
 /** A new password and its confirmation: their controllers, focus nodes and eyes. */
 export class NewPasswordFields {
   passwordFocusNode: FocusNode | null = null

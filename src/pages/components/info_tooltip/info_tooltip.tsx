@@ -3,6 +3,8 @@ import Tooltip from '@mui/material/Tooltip'
 import type { ReactNode } from 'react'
 import { useEffect, useState } from 'react'
 
+import { useControlName } from '@/kelvo/control_names'
+
 const ICON_COLOR = '#57636C'
 const EDGE_GAP = 8
 const GAP = 4
@@ -16,6 +18,7 @@ const BUBBLE_COLOR = '#E5E5E5'
  */
 export function InfoTooltip({ message }: { message: ReactNode }) {
   const [open, setOpen] = useState(false)
+  const name = useControlName('info')
 
   useEffect(() => {
     if (!open) return
@@ -73,7 +76,7 @@ export function InfoTooltip({ message }: { message: ReactNode }) {
     >
       <span
         role="button"
-        aria-label="info"
+        aria-label={name}
         tabIndex={0}
         onClick={() => setOpen(true)}
         style={{ display: 'inline-flex', cursor: 'pointer' }}

@@ -30,7 +30,7 @@ afterEach(() => {
 
 async function openNote(note?: NotesRow, language: 'en' | 'pt' = 'en') {
   const closed = openSheet(<NewGeneralNoteWidget selectedNote={note} />, { router: testRouter(), language })
-  await screen.findByRole('textbox', { name: 'Title' })
+  await screen.findByRole('textbox', { name: language === 'pt' ? 'Título' : 'Title' })
   return { closed }
 }
 
@@ -48,6 +48,14 @@ describe('the general-note sheet', () => {
     type('Title', '   ')
     submit()
     expect(await screen.findByText('Field is required')).toBeInTheDocument()
+    expect(insert).not.toHaveBeenCalled()
+  })
+
+  it('refuses an empty title in Portuguese without words', async () => {
+    await openNote(undefined, 'pt')
+    fireEvent.click(screen.getByRole('button', { name: 'Enviar' }))
+    await vi.waitFor(() => expect(field('Título')).toHaveAttribute('aria-invalid', 'true'))
+    expect(screen.queryByText('Campo obrigatório')).toBeNull()
     expect(insert).not.toHaveBeenCalled()
   })
 

@@ -107,6 +107,7 @@ describe('form checks', () => {
     choose('Categoria/Alvo', 'Pescoço')
     await submit()
     expect(field('Nome da técnica...')).toHaveAttribute('aria-invalid', 'true')
+    expect(screen.queryByText('Campo obrigatório')).toBeNull()
     expect(find).not.toHaveBeenCalled()
     type('Nome da técnica...', '  ')
     await submit()

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box'
 import { keyframes } from '@mui/material/styles'
 
+import { useControlName } from '@/kelvo/control_names'
+
 const pulse = keyframes`
   from { transform: scale(0); opacity: 1; }
   to { transform: scale(1); opacity: 0; }
@@ -9,7 +11,11 @@ const pulse = keyframes`
 /** Shown in place of content that is still on its way: a dot that grows and fades once a second. */
 export function PulsingSpinner() {
   return (
-    <Box role="progressbar" aria-label="loading" sx={{ width: 50, height: 50, margin: 'auto' }}>
+    <Box
+      role="progressbar"
+      aria-label={useControlName('loading')}
+      sx={{ width: 50, height: 50, margin: 'auto' }}
+    >
       <Box
         data-testid="pulsing-dot"
         sx={{
