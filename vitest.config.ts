@@ -41,8 +41,8 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           exclude: ['src/**/*.browser.test.tsx'],
           setupFiles: ['scripts/vitest_setup_dom.ts'],
-          // A screen's test waits up to 5 s for one element; under a full parallel run a test may do so twice.
-          testTimeout: 15_000,
+          // A screen's test waits up to 10 s for one element; under a full parallel run a test may do so twice.
+          testTimeout: 30_000,
         },
       },
       {
@@ -51,13 +51,17 @@ export default defineConfig({
         // Loads .env.browsertest: the app's clients point at this layer's own stack.
         mode: 'browsertest',
         // Found only once a test imports them; optimising them late reloads the page mid-run.
+        // Scanning the whole app up front finds the dependencies of lazily loaded pages too.
         optimizeDeps: {
+          entries: ['src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/**/*.int.test.ts'],
           include: [
             '@algolia/client-common',
             '@aparajita/capacitor-secure-storage',
             '@capacitor/core',
-            '@supabase/supabase-js',
+            '@supabase/auth-js',
+            '@supabase/postgrest-js',
             'algoliasearch/lite',
+            'axe-core',
             'firebase/app',
             'firebase/firestore/lite',
             'firebase/functions',

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 
+import { pullDown } from './support/pull_down.ts'
 import { signIn } from './support/sign_in.ts'
 import { DEMO_LOGIN } from './support/stack.ts'
 import { t } from './support/texts.ts'
@@ -36,12 +37,7 @@ test('Filters send one request each; a pull down sends one more', async ({ page 
   await expect.poll(() => requests.count).toBe(3)
   await expect.poll(legendOf).not.toBe(before)
 
-  const list = page.getByTestId('pull-to-refresh')
-  const box = (await list.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + 20)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 })
-  await page.mouse.up()
+  await pullDown(page)
   await expect.poll(() => requests.count).toBe(4)
   await page.waitForTimeout(300)
   expect(requests.count).toBe(4)

@@ -5,6 +5,6 @@ import { afterEach } from 'vitest'
 
 // Lazily loaded controls (calendar, chart, player) can take over a second to import when every
 // layer runs at once; a missing element still fails, only later.
-configure({ asyncUtilTimeout: 5000 })
+configure({ asyncUtilTimeout: 10_000 })
 
 afterEach(() => cleanup())

@@ -28,7 +28,11 @@ export async function searchTechnique(page: Page, term: string): Promise<Locator
 
 /** From the empty search panel: Add, then the sheet itself. */
 export async function openNewTechniqueFromSearch(page: Page, term: string): Promise<Locator> {
+  // The panel stands there before the typed term's search too; a tap on that one is lost when the
+  // spinner replaces it, so wait for the term's answer.
+  const answered = page.waitForResponse((response) => response.url().includes('/1/indexes/'))
   await searchTechnique(page, term)
+  await answered
   await expect(page.getByText(t('No results', 'Nenhum resultado'))).toBeVisible()
   await page.getByRole('button', { name: t('Add', 'Adicionar'), exact: true }).click()
   const sheet = page.getByTestId('NewTechnique')

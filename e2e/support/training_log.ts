@@ -60,3 +60,44 @@ export async function rate(page: Page, stars: number): Promise<void> {
   await page.locator(`label[for="${id}"]`).click()
   await expect(page.getByRole('radio', { name, exact: true })).toBeChecked()
 }
+
+/** Taps a day of this month or the one before in the editor's calendar, which opens on today. */
+export async function pickDay(page: Page, day: Date): Promise<void> {
+  const calendar = page.getByTestId('kelvo-calendar')
+  if (day.getMonth() !== new Date().getMonth())
+    await calendar.getByRole('button', { name: t('previous month', 'mês anterior'), exact: true }).click()
+  // The grid also shows the ends of the months around it: a late day's twin comes first, an early day's last.
+  const twins = calendar.getByRole('gridcell', { name: String(day.getDate()), exact: true })
+  const cell = day.getDate() > 14 ? twins.last() : twins.first()
+  await cell.click()
+  await expect(cell).toHaveAttribute('aria-selected', 'true')
+}
+
+export interface SessionEntry {
+  day: Date
+  type: [english: string, portuguese: string]
+  hours?: number
+  wentWell: string
+  drilled: [search: string, hit: string]
+  submission: [technique: string, count: number]
+  injury?: string
+}
+
+/** Fills the open editor with one session, up to (not including) its Submit. */
+export async function fillSession(page: Page, entry: SessionEntry): Promise<void> {
+  await pickDay(page, entry.day)
+  await choose(page, t('Session type...', 'Tipo do treino...'), t(...entry.type))
+  if (entry.hours) await choose(page, t('Hours', 'Horas'), `${entry.hours}h`)
+  await page.getByRole('textbox', { name: t('What went well?', 'O que foi bem?') }).fill(entry.wentWell)
+  await addDrilledTechnique(page, ...entry.drilled)
+  const submissions = await openSelector(page, t('Submissions', 'Finalizações'))
+  await addEntry(page, ...entry.submission)
+  await submissions.getByRole('button', { name: t('Submit', 'Enviar'), exact: true }).click()
+  await expect(page.getByTestId('total-Submission')).toHaveText(String(entry.submission[1]))
+  if (entry.injury)
+    await page.getByRole('textbox', { name: t('What happened?', 'O que aconteceu?') }).fill(entry.injury)
+}
+
+/** The editor's own Submit, below its cards. */
+export const logSubmitButton = (page: Page) =>
+  page.getByRole('button', { name: t('Submit', 'Enviar'), exact: true }).last()
