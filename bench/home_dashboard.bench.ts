@@ -1,68 +1,13 @@
 // From the statistics answer to the frame that shows the whole dashboard, against the same cards drawn
 // from numbers fixed beforehand: the ratio is what reading and formatting the answer adds.
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { compareFixtureRuns } from './fixture_comparison.ts'
 
-import { chromium } from 'playwright'
-import { build, preview } from 'vite'
-
-import { chromiumPath } from '../scripts/chromium_path.ts'
-import { formatTiming, type Timing } from './timing.ts'
-
-const WARM_UP = 5
-const RUNS = 40
-const repo = fileURLToPath(new URL('..', import.meta.url))
-const fixture = join(repo, 'bench/fixtures/home_dashboard')
-
-function summarise(samples: number[]): Timing {
-  const sorted = [...samples].sort((x, y) => x - y)
-  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted[sorted.length - 1] }
-}
-
-export default async function (): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'ozmat-bench-home-'))
-  const configFile = join(repo, 'vite.config.ts')
-  await build({
-    root: fixture,
-    configFile,
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
+export default function (): Promise<void> {
+  return compareFixtureRuns({
+    fixture: 'home_dashboard',
+    runner: 'benchHome',
+    subjectLabel: 'statistics answer to the complete dashboard frame',
+    baselineLabel: 'the same cards from fixed numbers',
+    ratioLabel: 'ratio answer / fixed numbers',
   })
-  const server = await preview({
-    root: fixture,
-    configFile,
-    logLevel: 'silent',
-    build: { outDir },
-    preview: { port: 0, strictPort: false },
-  })
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
-  })
-  try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 839 } })
-    await page.goto(server.resolvedUrls!.local[0])
-    await page.waitForFunction(() => window.benchHome !== undefined)
-    const fromAnswer: number[] = []
-    const fixed: number[] = []
-    // Interleaved, so that machine noise falls on both alike; the first runs load the lazy chart.
-    for (let run = 0; run < WARM_UP + RUNS; run++) {
-      const a = await page.evaluate(() => window.benchHome.run(true))
-      const b = await page.evaluate(() => window.benchHome.run(false))
-      if (run < WARM_UP) continue
-      fromAnswer.push(a)
-      fixed.push(b)
-    }
-    const subject = summarise(fromAnswer)
-    const baseline = summarise(fixed)
-    console.log(formatTiming('statistics answer to the complete dashboard frame', subject))
-    console.log(formatTiming('the same cards from fixed numbers', baseline))
-    console.log(`ratio answer / fixed numbers: ${(subject.median / baseline.median).toFixed(2)}`)
-  } finally {
-    await browser.close()
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()))
-    rmSync(outDir, { recursive: true, force: true })
-  }
 }

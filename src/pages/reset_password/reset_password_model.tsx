@@ -5,7 +5,7 @@ import { KelvoModel } from '@/kelvo/kelvo_model'
 import { KelvoTheme } from '@/kelvo/kelvo_theme'
 import { scaffoldMessenger } from '@/kelvo/messenger'
 import { goNamed, type NavContext, prepareAuthEvent } from '@/kelvo/nav/nav'
-import { TextEditingController } from '@/kelvo/text_editing_controller'
+import { NewPasswordFields } from '@/pages/components/account_frame/new_password_fields'
 
 export const PASSWORD_UPDATED_TEXT = 'Password updated'
 export const UPDATE_FAILED_TEXT = 'Something went wrong. Please reach out to our support team.'
@@ -20,44 +20,17 @@ function showColoured(text: string, background: string): void {
 
 export class ResetPasswordModel extends KelvoModel {
   readonly unfocusNode = new FocusNode()
-  passwordFocusNode: FocusNode | null = null
-  passwordTextController: TextEditingController | null = null
-  passwordVisibility = false
-  passwordConfirmFocusNode: FocusNode | null = null
-  passwordConfirmTextController: TextEditingController | null = null
-  passwordConfirmVisibility = false
+  readonly newPassword = new NewPasswordFields()
   passwordUpdateResult: boolean | null = null
 
-  initState(): void {
-    this.passwordVisibility = false
-    this.passwordConfirmVisibility = false
-  }
-
-  ensureFields() {
-    return {
-      passwordTextController: (this.passwordTextController ??= new TextEditingController()),
-      passwordFocusNode: (this.passwordFocusNode ??= new FocusNode()),
-      passwordConfirmTextController: (this.passwordConfirmTextController ??= new TextEditingController()),
-      passwordConfirmFocusNode: (this.passwordConfirmFocusNode ??= new FocusNode()),
-    }
-  }
-
-  togglePasswordVisibility(): void {
-    this.passwordVisibility = !this.passwordVisibility
-  }
-
-  togglePasswordConfirmVisibility(): void {
-    this.passwordConfirmVisibility = !this.passwordConfirmVisibility
-  }
+  initState(): void {}
 
   /** Sets the new password; on success the (recovery) session leaves the device and sign-in opens. */
   async update(context: NavContext): Promise<void> {
     const theme = KelvoTheme.of()
     // Differing texts are answered false by the action itself, without a request.
-    this.passwordUpdateResult = await updatePassword(
-      this.passwordTextController?.text ?? '',
-      this.passwordConfirmTextController?.text ?? '',
-    )
+    const { password, confirmation } = this.newPassword
+    this.passwordUpdateResult = await updatePassword(password, confirmation)
     if (!context.mounted) return
     if (!this.passwordUpdateResult) {
       showColoured(UPDATE_FAILED_TEXT, theme.error)
@@ -75,9 +48,6 @@ export class ResetPasswordModel extends KelvoModel {
 
   dispose(): void {
     this.unfocusNode.dispose()
-    this.passwordFocusNode?.dispose()
-    this.passwordTextController?.dispose()
-    this.passwordConfirmFocusNode?.dispose()
-    this.passwordConfirmTextController?.dispose()
+    this.newPassword.dispose()
   }
 }

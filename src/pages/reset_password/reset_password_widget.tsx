@@ -7,13 +7,12 @@ import { useScreenView } from '@/kelvo/nav/page_hooks'
 import { AccountButton } from '@/pages/components/account_frame/account_button'
 import { AccountFrame } from '@/pages/components/account_frame/account_frame'
 import { accountStyles } from '@/pages/components/account_frame/account_styles'
-import { AccountTextField } from '@/pages/components/account_frame/account_text_field'
+import { NewPasswordInputs } from '@/pages/components/account_frame/new_password_inputs'
 
 import { ResetPasswordModel } from './reset_password_model'
 
 export function ResetPasswordWidget() {
   const model = usePageModel(ResetPasswordModel)
-  const fields = model.ensureFields()
   useScreenView('ResetPassword')
   const [, setTick] = useState(0)
   const rebuild = () => setTick((tick) => tick + 1)
@@ -25,34 +24,12 @@ export function ResetPasswordWidget() {
   return (
     <AccountFrame routeName="ResetPassword" unfocusNode={model.unfocusNode} plain>
       <span style={styles.headline}>{texts.getText('z1k0a6na')}</span>
-      <AccountTextField
-        label={texts.getText('aa2mzp8t')}
-        controller={fields.passwordTextController}
-        focusNode={fields.passwordFocusNode}
-        next={fields.passwordConfirmFocusNode}
-        autoComplete="new-password"
+      <NewPasswordInputs
+        fields={model.newPassword}
+        passwordLabel={texts.getText('aa2mzp8t')}
+        confirmLabel={texts.getText('cvpp0il5')}
         autoFocus
-        password={{
-          visible: model.passwordVisibility,
-          toggle: () => {
-            model.togglePasswordVisibility()
-            rebuild()
-          },
-        }}
-        {...look}
-      />
-      <AccountTextField
-        label={texts.getText('cvpp0il5')}
-        controller={fields.passwordConfirmTextController}
-        focusNode={fields.passwordConfirmFocusNode}
-        autoComplete="new-password"
-        password={{
-          visible: model.passwordConfirmVisibility,
-          toggle: () => {
-            model.togglePasswordConfirmVisibility()
-            rebuild()
-          },
-        }}
+        rebuild={rebuild}
         {...look}
       />
       <AccountButton

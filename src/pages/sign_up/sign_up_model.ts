@@ -7,6 +7,7 @@ import { scaffoldMessenger } from '@/kelvo/messenger'
 import { goNamedAuth, type NavContext, prepareAuthEvent } from '@/kelvo/nav/nav'
 import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kelvo/nav/transition_info'
 import { TextEditingController } from '@/kelvo/text_editing_controller'
+import { NewPasswordFields } from '@/pages/components/account_frame/new_password_fields'
 import { unlessNoAnswer } from '@/pages/components/account_frame/no_answer_snack_bar'
 
 export const PASSWORDS_DIFFER_TEXT = "Passwords don't match!"
@@ -22,17 +23,9 @@ export class SignUpModel extends KelvoModel {
   displayNameTextController: TextEditingController | null = null
   emailFocusNode: FocusNode | null = null
   emailTextController: TextEditingController | null = null
-  passwordFocusNode: FocusNode | null = null
-  passwordTextController: TextEditingController | null = null
-  passwordVisibility = false
-  passwordConfirmFocusNode: FocusNode | null = null
-  passwordConfirmTextController: TextEditingController | null = null
-  passwordConfirmVisibility = false
+  readonly newPassword = new NewPasswordFields()
 
-  initState(): void {
-    this.passwordVisibility = false
-    this.passwordConfirmVisibility = false
-  }
+  initState(): void {}
 
   /** The fields' controllers and focus nodes, made the first time the page asks. */
   ensureFields() {
@@ -41,26 +34,15 @@ export class SignUpModel extends KelvoModel {
       displayNameTextController: (this.displayNameTextController ??= new TextEditingController()),
       emailFocusNode: (this.emailFocusNode ??= new FocusNode()),
       emailTextController: (this.emailTextController ??= new TextEditingController()),
-      passwordFocusNode: (this.passwordFocusNode ??= new FocusNode()),
-      passwordTextController: (this.passwordTextController ??= new TextEditingController()),
-      passwordConfirmFocusNode: (this.passwordConfirmFocusNode ??= new FocusNode()),
-      passwordConfirmTextController: (this.passwordConfirmTextController ??= new TextEditingController()),
+      ...this.newPassword.ensureFields(),
     }
-  }
-
-  togglePasswordVisibility(): void {
-    this.passwordVisibility = !this.passwordVisibility
-  }
-
-  togglePasswordConfirmVisibility(): void {
-    this.passwordConfirmVisibility = !this.passwordConfirmVisibility
   }
 
   /** Creates the account, writes its "profiles" row and opens the profile screen. */
   async createAccount(context: NavContext): Promise<void> {
     prepareAuthEvent(true)
-    const password = this.passwordTextController?.text ?? ''
-    if (password !== (this.passwordConfirmTextController?.text ?? '')) {
+    const { password, confirmation } = this.newPassword
+    if (password !== confirmation) {
       scaffoldMessenger.showSnackBar(PASSWORDS_DIFFER_TEXT)
       return
     }
@@ -88,9 +70,6 @@ export class SignUpModel extends KelvoModel {
     this.displayNameTextController?.dispose()
     this.emailFocusNode?.dispose()
     this.emailTextController?.dispose()
-    this.passwordFocusNode?.dispose()
-    this.passwordTextController?.dispose()
-    this.passwordConfirmFocusNode?.dispose()
-    this.passwordConfirmTextController?.dispose()
+    this.newPassword.dispose()
   }
 }

@@ -9,6 +9,7 @@ import { AccountFrame } from '@/pages/components/account_frame/account_frame'
 import { accountStyles } from '@/pages/components/account_frame/account_styles'
 import { AccountTextField } from '@/pages/components/account_frame/account_text_field'
 import { LinkLine } from '@/pages/components/account_frame/link_line'
+import { NewPasswordInputs } from '@/pages/components/account_frame/new_password_inputs'
 
 import { SignUpModel } from './sign_up_model'
 
@@ -44,33 +45,11 @@ export function SignUpWidget() {
         autoComplete="email"
         {...look}
       />
-      <AccountTextField
-        label={texts.getText('3hw9w0u8')}
-        controller={fields.passwordTextController}
-        focusNode={fields.passwordFocusNode}
-        next={fields.passwordConfirmFocusNode}
-        autoComplete="new-password"
-        password={{
-          visible: model.passwordVisibility,
-          toggle: () => {
-            model.togglePasswordVisibility()
-            rebuild()
-          },
-        }}
-        {...look}
-      />
-      <AccountTextField
-        label={texts.getText('cob0j5by')}
-        controller={fields.passwordConfirmTextController}
-        focusNode={fields.passwordConfirmFocusNode}
-        autoComplete="new-password"
-        password={{
-          visible: model.passwordConfirmVisibility,
-          toggle: () => {
-            model.togglePasswordConfirmVisibility()
-            rebuild()
-          },
-        }}
+      <NewPasswordInputs
+        fields={model.newPassword}
+        passwordLabel={texts.getText('3hw9w0u8')}
+        confirmLabel={texts.getText('cob0j5by')}
+        rebuild={rebuild}
         {...look}
       />
       <AccountButton

@@ -8,7 +8,7 @@ import { KelvoCountController } from '@/kelvo/kelvo_count_controller'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
 import { InfoTooltip } from '@/pages/components/info_tooltip/info_tooltip'
 
-import { JournalCard, LabelledRow } from './journal_card'
+import { JournalCard, LabelledRow, rowLabelStyle } from './journal_card'
 import { JournalColors } from './journal_colors'
 import { JournalDropDown } from './session_card'
 import type { TrainingLogModel } from './training_log_model'
@@ -128,18 +128,13 @@ export function EnduranceCard({
 }) {
   const theme = KelvoTheme.of()
   const t = (key: string) => texts.getText(key)
-  const labelStyle = TextStyleHelper.override(theme.bodyMedium, {
-    fontFamily: 'Readex Pro',
-    fontSize: 15,
-    fontWeight: 400,
-  })
   const tooltipStyle = TextStyleHelper.override(theme.bodyLarge, {
     fontFamily: 'Readex Pro',
     fontSize: 12,
     color: JournalColors.hint,
   })
   const label = (key: string, tooltipKey?: string) => (
-    <span style={{ ...labelStyle, display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+    <span style={{ ...rowLabelStyle(theme), display: 'inline-flex', alignItems: 'center', gap: 4 }}>
       {t(key)}
       {tooltipKey && <InfoTooltip message={<span style={tooltipStyle}>{t(tooltipKey)}</span>} />}
     </span>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 
-import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
+import { KelvoTheme, type TextStyle, TextStyleHelper } from '@/kelvo/kelvo_theme'
 
 import { JournalColors } from './journal_colors'
 
@@ -46,6 +46,15 @@ export function JournalCard({
       {children}
     </section>
   )
+}
+
+/** The look of a row's label. */
+export function rowLabelStyle(theme: KelvoTheme): TextStyle {
+  return TextStyleHelper.override(theme.bodyMedium, {
+    fontFamily: 'Readex Pro',
+    fontSize: 15,
+    fontWeight: 400,
+  })
 }
 
 /** A label at the left and its control at the right. */

@@ -1,8 +1,8 @@
 import Switch from '@mui/material/Switch'
 
-import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
+import { KelvoTheme } from '@/kelvo/kelvo_theme'
 
-import { LabelledRow } from './journal_card'
+import { LabelledRow, rowLabelStyle } from './journal_card'
 
 /** A switch whose label follows its state; thumb and track swap the primary and secondary colours. */
 export function JournalSwitch({
@@ -19,19 +19,7 @@ export function JournalSwitch({
   const theme = KelvoTheme.of()
   const label = value ? onLabel : offLabel
   return (
-    <LabelledRow
-      label={
-        <span
-          style={TextStyleHelper.override(theme.bodyMedium, {
-            fontFamily: 'Readex Pro',
-            fontSize: 15,
-            fontWeight: 400,
-          })}
-        >
-          {label}
-        </span>
-      }
-    >
+    <LabelledRow label={<span style={rowLabelStyle(theme)}>{label}</span>}>
       <Switch
         checked={value}
         onChange={(event) => onChanged(event.target.checked)}

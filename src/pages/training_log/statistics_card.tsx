@@ -12,7 +12,7 @@ import { STATS_KIND_LISTS, type StatsKindName } from '@/pages/components/techniq
 import { TechniqueStatsSelectorWidget } from '@/pages/components/technique_stats_selector/technique_stats_selector_widget'
 
 import { accessibleName } from './accessible_names'
-import { JournalCard, LabelledRow } from './journal_card'
+import { JournalCard, LabelledRow, rowLabelStyle } from './journal_card'
 import { JournalColors } from './journal_colors'
 
 interface StatsRow {
@@ -88,20 +88,7 @@ export function StatisticsCard({
       {ROWS.map((row) => {
         const label = texts.getText(row.labelKey)
         return (
-          <LabelledRow
-            key={row.statsKind}
-            label={
-              <span
-                style={TextStyleHelper.override(theme.bodyMedium, {
-                  fontFamily: 'Readex Pro',
-                  fontSize: 15,
-                  fontWeight: 400,
-                })}
-              >
-                {label}
-              </span>
-            }
-          >
+          <LabelledRow key={row.statsKind} label={<span style={rowLabelStyle(theme)}>{label}</span>}>
             <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
               <span
                 data-testid={`total-${row.statsKind}`}

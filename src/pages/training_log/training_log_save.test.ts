@@ -36,6 +36,19 @@ function fakeTable(overrides: Partial<Record<'insert' | 'update', () => Promise<
 }
 
 let appState: KVAppState
+
+/** Saves the opened editor's log into `table` as user-1. */
+function save(opened: ReturnType<typeof editor>, table: ReturnType<typeof fakeTable>) {
+  const { model, selectedLog } = opened
+  return saveTrainingLog({
+    model,
+    selectedLog,
+    appState,
+    userId: 'user-1',
+    table: table as unknown as LogsTable,
+  })
+}
+
 beforeEach(() => {
   vi.mocked(logFirebaseEvent).mockClear()
   appState = new KVAppState()
@@ -83,14 +96,7 @@ describe('the saved row', () => {
 describe('saving', () => {
   it('inserts a new log, logs its event, empties the statistics and keeps the drilled techniques', async () => {
     const table = fakeTable()
-    const { model, selectedLog } = editor()
-    const outcome = await saveTrainingLog({
-      model,
-      selectedLog,
-      appState,
-      userId: 'user-1',
-      table: table as never,
-    })
+    const outcome = await save(editor(), table)
     expect(outcome).toBe('created')
     expect(table.insert).toHaveBeenCalledOnce()
     expect(logFirebaseEvent).toHaveBeenCalledWith('CreateTrainingLog')
@@ -107,14 +113,7 @@ describe('saving', () => {
         return [new LogsRow({ id: 'log-1' })]
       }) as never,
     })
-    const { model, selectedLog } = editor({ id: 'log-1', totalSubmissions: 0 })
-    const outcome = await saveTrainingLog({
-      model,
-      selectedLog,
-      appState,
-      userId: 'user-1',
-      table: table as never,
-    })
+    const outcome = await save(editor({ id: 'log-1', totalSubmissions: 0 }), table)
     expect(outcome).toBe('updated')
     expect(filters).toEqual([
       ['id', 'log-1'],
@@ -129,15 +128,9 @@ describe('saving', () => {
     ['an edited log without an id', { notesWentWell: 'x' }, {}, 'noId'],
   ] as const)('%s reports it and changes nothing', async (_, log, overrides, expected) => {
     const table = fakeTable(overrides as never)
-    const { model, selectedLog } = editor(Object.keys(log).length ? log : undefined)
+    const opened = editor(Object.keys(log).length ? log : undefined)
     const before = [...appState.submissions]
-    const outcome = await saveTrainingLog({
-      model,
-      selectedLog,
-      appState,
-      userId: 'user-1',
-      table: table as unknown as LogsTable,
-    })
+    const outcome = await save(opened, table)
     expect(outcome).toBe(expected)
     expect(appState.submissions).toEqual(before)
     expect(logFirebaseEvent).not.toHaveBeenCalled()

@@ -7,7 +7,8 @@ import { KelvoTheme } from '@/kelvo/kelvo_theme'
 
 import { readLogCard } from './log_card_data'
 import { CardioStars, DateAndLength } from './log_summary'
-import { CARD_SHADOW, ROLLS_COUNTER, SUBS_COUNTER, TAPS_COUNTER } from './traning_sessions_palette'
+import { TappableCard } from './tappable_card'
+import { ROLLS_COUNTER, SUBS_COUNTER, TAPS_COUNTER } from './traning_sessions_palette'
 
 const LENGTH_KEYS = { hours: 'fx6onx02', minutes: 'v8a5mwta', noMinutes: '5jsrau49' }
 
@@ -30,29 +31,7 @@ export const LogsCard = memo(function LogsCard({
     >{`${count} ${localizations.getText(key)}`}</span>
   )
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="log-card"
-      onClick={() => onTap(row)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap(row)
-      }}
-      style={{
-        minHeight: 120,
-        maxHeight: 194,
-        boxSizing: 'border-box',
-        overflow: 'hidden',
-        backgroundColor: theme.primaryBackground,
-        borderRadius: 8,
-        boxShadow: CARD_SHADOW,
-        padding: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 6,
-        cursor: 'pointer',
-      }}
-    >
+    <TappableCard testId="log-card" onTap={() => onTap(row)}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
@@ -107,6 +86,6 @@ export const LogsCard = memo(function LogsCard({
         {counter(data.totalSubmissions, 'kcgrrlo0', SUBS_COUNTER)}
         {counter(data.totalTaps, '5so1xj7o', TAPS_COUNTER)}
       </div>
-    </div>
+    </TappableCard>
   )
 })

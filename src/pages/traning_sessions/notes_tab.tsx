@@ -9,8 +9,8 @@ import { EmptyGeneralNotesWidget } from '@/pages/components/empty_general_notes/
 import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
 
 import { dateText } from './log_card_data'
+import { TappableCard } from './tappable_card'
 import type { TraningSessionsModel } from './traning_sessions_model'
-import { CARD_SHADOW } from './traning_sessions_palette'
 
 function read<T>(getter: () => T | null): T | null {
   try {
@@ -59,29 +59,7 @@ function NoteCard({ note, onTap }: { note: NotesRow; onTap: (note: NotesRow) => 
   const content = read(() => note.content) || 'Content'
   const createdAt = read(() => note.createdAt)
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="note-card"
-      onClick={() => onTap(note)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap(note)
-      }}
-      style={{
-        minHeight: 120,
-        maxHeight: 194,
-        boxSizing: 'border-box',
-        overflow: 'hidden',
-        backgroundColor: theme.primaryBackground,
-        borderRadius: 8,
-        boxShadow: CARD_SHADOW,
-        padding: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 6,
-        cursor: 'pointer',
-      }}
-    >
+    <TappableCard testId="note-card" onTap={() => onTap(note)}>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
         <span style={{ ...theme.bodyMedium, fontWeight: 700, overflowWrap: 'anywhere' }}>{title}</span>
         <span style={{ ...theme.bodyMedium, flexShrink: 0 }}>
@@ -100,6 +78,6 @@ function NoteCard({ note, onTap }: { note: NotesRow; onTap: (note: NotesRow) => 
       >
         {content}
       </span>
-    </div>
+    </TappableCard>
   )
 }

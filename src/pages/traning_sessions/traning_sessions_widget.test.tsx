@@ -8,8 +8,9 @@ import { LogsRow, queryUserLogs } from '@/backend/supabase/database/tables/logs'
 import { queryUserNotes } from '@/backend/supabase/database/tables/notes'
 import { scaffoldMessenger } from '@/kelvo/messenger'
 import { sheetStack } from '@/kelvo/sheet_host'
+import { SheetHarness } from '@/pages/components/testing/sheet_harness'
 
-import { ScreenHarness, testRouter } from './testing/screen_harness'
+import { testRouter } from './testing/test_router'
 import { TraningSessionsWidget } from './traning_sessions_widget'
 
 vi.mock('@/backend/supabase/database/tables/logs', async (original) => ({
@@ -59,9 +60,9 @@ afterEach(() => {
 async function openScreen(language: 'en' | 'pt' = 'en') {
   const router = testRouter()
   render(
-    <ScreenHarness router={router} language={language}>
+    <SheetHarness router={router} language={language}>
       <TraningSessionsWidget />
-    </ScreenHarness>,
+    </SheetHarness>,
   )
   await screen.findAllByTestId('log-card')
   return router
@@ -85,9 +86,9 @@ describe('the training-sessions screen', () => {
   it('shows the spinner alone while the first answer is pending or the latest query failed, and recovers', async () => {
     logsQuery.mockImplementation(() => new Promise(() => {}))
     render(
-      <ScreenHarness router={testRouter()}>
+      <SheetHarness router={testRouter()}>
         <TraningSessionsWidget />
-      </ScreenHarness>,
+      </SheetHarness>,
     )
     expect(screen.getByRole('progressbar', { name: 'loading' })).toBeInTheDocument()
     expect(screen.queryByRole('tab')).toBeNull()

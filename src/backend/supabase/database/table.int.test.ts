@@ -3,9 +3,8 @@ process.env.TZ = 'America/Sao_Paulo'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 
 import type { RunningStack } from '../../../../devstack/stack'
-import { createTestUser, type TestUser } from '../../../../devstack/testing'
-import { SupaKelvo } from '../supabase'
-import { startBackendForTest } from '../test_backend'
+import type { TestUser } from '../../../../devstack/testing'
+import { startSignedInBackendForTest } from '../test_backend'
 import { LogsTable } from './tables/logs'
 import { NotesTable } from './tables/notes'
 import { ProfilesTable } from './tables/profiles'
@@ -18,13 +17,7 @@ const logFor = (fields: Record<string, unknown>) => ({ user_id: user.id, session
 const mine = (q: Parameters<Parameters<LogsTable['queryRows']>[0]>[0]) => q.eq('user_id', user.id)
 
 beforeAll(async () => {
-  ;({ stack } = await startBackendForTest())
-  user = await createTestUser(stack)
-  const { error } = await SupaKelvo.client.auth.signInWithPassword({
-    email: user.email,
-    password: user.password,
-  })
-  if (error) throw error
+  ;({ stack, user } = await startSignedInBackendForTest())
 })
 let stopped = false
 afterAll(() => (stopped ? undefined : stack?.close()))

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { KVAppState } from '@/app_state'
@@ -6,9 +6,10 @@ import { setAuthenticatedUser } from '@/auth/base_auth_user_provider'
 import type { QueryFilter } from '@/backend/supabase/database/supabase_filter'
 import { LogsRow, LogsTable } from '@/backend/supabase/database/tables/logs'
 import { scaffoldMessenger } from '@/kelvo/messenger'
-import { sheetStack, showModalBottomSheet } from '@/kelvo/sheet_host'
+import { sheetStack } from '@/kelvo/sheet_host'
 import { equalitiesOf } from '@/pages/components/testing/filter_spy'
-import { ScreenHarness, testRouter } from '@/pages/traning_sessions/testing/screen_harness'
+import { openSheet } from '@/pages/components/testing/open_sheet'
+import { testRouter } from '@/pages/traning_sessions/testing/test_router'
 
 import { ConfirmSessionDeleteWidget } from './confirm_session_delete_widget'
 
@@ -30,15 +31,7 @@ afterEach(() => {
 })
 
 function openConfirmation(row: Record<string, unknown>) {
-  render(<ScreenHarness router={testRouter()}>{null}</ScreenHarness>)
-  let closed!: Promise<unknown>
-  act(() => {
-    closed = showModalBottomSheet(
-      { pageKey: null },
-      <ConfirmSessionDeleteWidget sessionLog={new LogsRow(row)} />,
-    )
-  })
-  return closed
+  return openSheet(<ConfirmSessionDeleteWidget sessionLog={new LogsRow(row)} />, { router: testRouter() })
 }
 
 describe('the delete confirmation', () => {

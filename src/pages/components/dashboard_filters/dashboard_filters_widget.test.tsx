@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { KVAppState } from '@/app_state'
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics'
-import { sheetStack, showModalBottomSheet } from '@/kelvo/sheet_host'
-import { ScreenHarness, testRouter } from '@/pages/traning_sessions/testing/screen_harness'
+import { sheetStack } from '@/kelvo/sheet_host'
+import { openSheet } from '@/pages/components/testing/open_sheet'
+import { testRouter } from '@/pages/traning_sessions/testing/test_router'
 
 import { DashboardFiltersWidget } from './dashboard_filters_widget'
 
@@ -22,17 +23,9 @@ afterEach(() => {
 })
 
 async function openFilters(onFiltersApplied: () => Promise<void>, language: 'en' | 'pt' = 'en') {
-  render(
-    <ScreenHarness router={testRouter()} language={language}>
-      {null}
-    </ScreenHarness>,
-  )
-  let closed!: Promise<unknown>
-  act(() => {
-    closed = showModalBottomSheet(
-      { pageKey: null },
-      <DashboardFiltersWidget onFiltersApplied={onFiltersApplied} />,
-    )
+  const closed = openSheet(<DashboardFiltersWidget onFiltersApplied={onFiltersApplied} />, {
+    router: testRouter(),
+    language,
   })
   const comboboxes = await screen.findAllByRole('combobox')
   return { closed, comboboxes }

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { setAuthenticatedUser } from '@/auth/base_auth_user_provider'
 import type { QueryFilter } from '@/backend/supabase/database/supabase_filter'
 import { NotesRow, NotesTable } from '@/backend/supabase/database/tables/notes'
 import { scaffoldMessenger } from '@/kelvo/messenger'
-import { sheetStack, showModalBottomSheet } from '@/kelvo/sheet_host'
+import { sheetStack } from '@/kelvo/sheet_host'
 import { equalitiesOf } from '@/pages/components/testing/filter_spy'
-import { ScreenHarness, testRouter } from '@/pages/traning_sessions/testing/screen_harness'
+import { openSheet } from '@/pages/components/testing/open_sheet'
+import { testRouter } from '@/pages/traning_sessions/testing/test_router'
 
 import { NewGeneralNoteWidget } from './new_general_note_widget'
 
@@ -28,15 +29,7 @@ afterEach(() => {
 })
 
 async function openNote(note?: NotesRow, language: 'en' | 'pt' = 'en') {
-  render(
-    <ScreenHarness router={testRouter()} language={language}>
-      {null}
-    </ScreenHarness>,
-  )
-  let closed!: Promise<unknown>
-  act(() => {
-    closed = showModalBottomSheet({ pageKey: null }, <NewGeneralNoteWidget selectedNote={note} />)
-  })
+  const closed = openSheet(<NewGeneralNoteWidget selectedNote={note} />, { router: testRouter(), language })
   await screen.findByRole('textbox', { name: language === 'pt' ? 'Título' : 'Title' })
   return { closed }
 }

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 
-import { sheetStack, showModalBottomSheet } from '@/kelvo/sheet_host'
+import { sheetStack } from '@/kelvo/sheet_host'
+import { openSheet } from '@/pages/components/testing/open_sheet'
 import { SheetHarness } from '@/pages/components/testing/sheet_harness'
 
 import { PopupErrorWidget } from './popup_error_widget'
@@ -26,11 +27,7 @@ describe('PopupErrorWidget', () => {
   })
 
   it('its button closes the sheet it sits in, with no result', async () => {
-    render(<SheetHarness>{null}</SheetHarness>)
-    let closed: Promise<unknown> = Promise.resolve('open')
-    act(() => {
-      closed = showModalBottomSheet({ pageKey: null }, <PopupErrorWidget title="Warning" message="Exists." />)
-    })
+    const closed = openSheet(<PopupErrorWidget title="Warning" message="Exists." />)
     const popup = await screen.findByTestId('PopupError')
     fireEvent.click(within(popup).getByRole('button', { name: 'Close' }))
     await expect(closed).resolves.toBeUndefined()

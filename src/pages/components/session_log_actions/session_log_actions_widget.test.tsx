@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics'
 import { LogsRow } from '@/backend/supabase/database/tables/logs'
 import { formatLogAction } from '@/custom_code/actions/format_log_action'
 import { scaffoldMessenger } from '@/kelvo/messenger'
-import { sheetStack, showModalBottomSheet } from '@/kelvo/sheet_host'
-import { ScreenHarness, testRouter } from '@/pages/traning_sessions/testing/screen_harness'
+import { sheetStack } from '@/kelvo/sheet_host'
+import { openSheet } from '@/pages/components/testing/open_sheet'
+import { testRouter } from '@/pages/traning_sessions/testing/test_router'
 import { shareText } from '@/platform/share'
 
 import { SessionLogActionsWidget } from './session_log_actions_widget'
@@ -24,14 +25,7 @@ const ROW = { id: 'log-1', isGI: true, roundRating: 4, lengthMinutes: 45, sessio
 
 function openActions(data: Record<string, unknown> = ROW, language: 'en' | 'pt' = 'en') {
   const router = testRouter()
-  render(
-    <ScreenHarness router={router} language={language}>
-      {null}
-    </ScreenHarness>,
-  )
-  act(() => {
-    void showModalBottomSheet({ pageKey: null }, <SessionLogActionsWidget sessionLog={new LogsRow(data)} />)
-  })
+  void openSheet(<SessionLogActionsWidget sessionLog={new LogsRow(data)} />, { router, language })
   return router
 }
 

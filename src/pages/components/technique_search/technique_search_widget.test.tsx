@@ -36,6 +36,17 @@ function type(field: HTMLElement, texts: string[], gapMs: number) {
   }
 }
 
+/** The sheet once `text` has been typed and left quiet for the debounce's 300 ms. */
+async function searchFor(text: string) {
+  render(
+    <SheetHarness>
+      <TechniqueSearchWidget />
+    </SheetHarness>,
+  )
+  type(screen.getByRole('textbox'), [text], 0)
+  await act(async () => vi.advanceTimersByTimeAsync(300))
+}
+
 describe('TechniqueSearchWidget', () => {
   it('sends one search per 300 ms of quiet, for the whole text', async () => {
     render(
@@ -55,13 +66,7 @@ describe('TechniqueSearchWidget', () => {
   })
 
   it('a tap on a hit adds it to the drilled techniques', async () => {
-    render(
-      <SheetHarness>
-        <TechniqueSearchWidget />
-      </SheetHarness>,
-    )
-    type(screen.getByRole('textbox'), ['arm'], 0)
-    await act(async () => vi.advanceTimersByTimeAsync(300))
+    await searchFor('arm')
     fireEvent.click(screen.getByRole('button', { name: 'Armbar' }))
     expect(KVAppState.instance.techniquesDrilled.map((t) => t.toMap())).toEqual([
       {
@@ -76,13 +81,7 @@ describe('TechniqueSearchWidget', () => {
 
   it('a failed search shows the empty panel, not an error', async () => {
     vi.mocked(TechniquesRecord.search).mockRejectedValue(new Error('offline'))
-    render(
-      <SheetHarness>
-        <TechniqueSearchWidget />
-      </SheetHarness>,
-    )
-    type(screen.getByRole('textbox'), ['arm'], 0)
-    await act(async () => vi.advanceTimersByTimeAsync(300))
+    await searchFor('arm')
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument()
     expect(screen.getByText('No results')).toBeInTheDocument()
   })

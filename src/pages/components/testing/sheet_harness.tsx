@@ -11,20 +11,28 @@ import { KVRouter } from '@/kelvo/nav/kv_router'
 import { RouterContext } from '@/kelvo/nav/router_context'
 import { SheetHost } from '@/kelvo/sheet_host'
 
-/** A component as a sheet or panel sees it in the app: a router, texts in `language`, open sheets and snack bars. */
-export function SheetHarness({
-  language = 'en',
-  children,
-}: {
-  language?: LanguageCode
-  children: ReactNode
-}) {
-  const router = new KVRouter({
+function rootRouter(): KVRouter {
+  return new KVRouter({
     routes: [{ name: '/', path: '/', requiresLogin: false, builder: () => null }],
     notifier: new AppStateNotifier(),
     errorBuilder: () => null,
     log: () => {},
   })
+}
+
+/**
+ * A screen, sheet or panel as the app shows it: a router (one that knows only "/" unless given), texts
+ * in `language`, open sheets and snack bars.
+ */
+export function SheetHarness({
+  router = rootRouter(),
+  language = 'en',
+  children,
+}: {
+  router?: KVRouter
+  language?: LanguageCode
+  children: ReactNode
+}) {
   return (
     <RouterContext value={router}>
       <KVLocalizationsContext value={KVLocalizationsDelegate.load({ languageCode: language })}>

@@ -2,8 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import type { RunningStack } from '../../../../../devstack/stack'
 import { createTestUser, type TestUser } from '../../../../../devstack/testing'
-import { SupaKelvo } from '../../supabase'
-import { startBackendForTest } from '../../test_backend'
+import { startSignedInBackendForTest } from '../../test_backend'
 import { LogsTable, queryUserLogs } from './logs'
 import { NotesTable, queryUserNotes } from './notes'
 
@@ -11,13 +10,7 @@ let stack: RunningStack
 let user: TestUser
 
 beforeAll(async () => {
-  ;({ stack } = await startBackendForTest())
-  user = await createTestUser(stack)
-  const { error } = await SupaKelvo.client.auth.signInWithPassword({
-    email: user.email,
-    password: user.password,
-  })
-  if (error) throw error
+  ;({ stack, user } = await startSignedInBackendForTest())
 })
 afterAll(() => stack?.close())
 
