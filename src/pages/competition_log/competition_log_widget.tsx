@@ -2,6 +2,7 @@ import EditIcon from '@mui/icons-material/Edit'
 import HighlightOffIcon from '@mui/icons-material/HighlightOff'
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined'
 
+import { controlName } from '@/kelvo/control_names'
 import { useKVLocalizations } from '@/kelvo/internationalization'
 import { KelvoIconButton } from '@/kelvo/kelvo_icon_button'
 import { usePageModel } from '@/kelvo/kelvo_model'
@@ -9,7 +10,6 @@ import { KelvoTheme } from '@/kelvo/kelvo_theme'
 import { useSafeSetState } from '@/kelvo/kelvo_util'
 import { useScreenView } from '@/kelvo/nav/page_hooks'
 import type { competitionLogWidgetTexts } from '@/kelvo/translations/competition_log_widget'
-import { accessibleName } from '@/pages/components/page_app_bar/accessible_names'
 import { PageAppBarWidget } from '@/pages/components/page_app_bar/page_app_bar_widget'
 
 import { CompetitionCard, FormTextField } from './competition_card'
@@ -38,7 +38,7 @@ export function CompetitionLogWidget() {
           heading={text('6v7jown7')}
           action={
             <KelvoIconButton
-              ariaLabel={accessibleName('edit', localizations.languageCode)}
+              ariaLabel={controlName('edit', localizations.languageCode)}
               borderRadius={20}
               buttonSize={40}
               fillColor={theme.alternate}

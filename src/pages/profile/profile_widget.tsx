@@ -3,6 +3,7 @@ import Box from '@mui/material/Box'
 import IconButton from '@mui/material/IconButton'
 import { useEffect, useState } from 'react'
 
+import { controlName } from '@/kelvo/control_names'
 import { unfocusAll } from '@/kelvo/focus_node'
 import { useKVLocalizations } from '@/kelvo/internationalization'
 import { usePageModel } from '@/kelvo/kelvo_model'
@@ -87,7 +88,7 @@ export function ProfileWidget() {
         }}
       >
         <IconButton
-          aria-label={texts.languageCode === 'pt' ? 'Voltar' : 'Back'}
+          aria-label={controlName('back', texts.languageCode)}
           onClick={() => (nav.router.canPop() ? nav.router.pop() : goNamed(nav, 'Home'))}
           sx={{ width: 60, height: 60, borderRadius: '30px' }}
         >

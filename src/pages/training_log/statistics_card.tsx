@@ -2,6 +2,7 @@ import EditRounded from '@mui/icons-material/EditRounded'
 
 import type { KVAppState } from '@/app_state'
 import type { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
+import { controlName } from '@/kelvo/control_names'
 import type { KVLocalizations } from '@/kelvo/internationalization'
 import { KelvoIconButton } from '@/kelvo/kelvo_icon_button'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
@@ -11,7 +12,6 @@ import { showModalBottomSheet } from '@/kelvo/sheet_host'
 import { STATS_KIND_LISTS, type StatsKindName } from '@/pages/components/technique_stats_selector/stats_kind'
 import { TechniqueStatsSelectorWidget } from '@/pages/components/technique_stats_selector/technique_stats_selector_widget'
 
-import { accessibleName } from './accessible_names'
 import { JournalCard, LabelledRow, rowLabelStyle } from './journal_card'
 import { JournalColors } from './journal_colors'
 
@@ -102,7 +102,7 @@ export function StatisticsCard({
                 {statsTotalText(appState[STATS_KIND_LISTS[row.statsKind]])}
               </span>
               <KelvoIconButton
-                ariaLabel={`${accessibleName('edit', texts.languageCode)} ${label}`}
+                ariaLabel={`${controlName('edit', texts.languageCode)} ${label}`}
                 icon={<EditRounded style={{ fontSize: 22, color: theme.primary }} />}
                 borderRadius={20}
                 buttonSize={45}

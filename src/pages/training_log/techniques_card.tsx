@@ -2,6 +2,7 @@ import CloseRounded from '@mui/icons-material/Close'
 import EditRounded from '@mui/icons-material/EditRounded'
 
 import type { KVAppState } from '@/app_state'
+import { controlName } from '@/kelvo/control_names'
 import type { KVLocalizations } from '@/kelvo/internationalization'
 import { KelvoIconButton } from '@/kelvo/kelvo_icon_button'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
@@ -9,7 +10,6 @@ import type { NavContext } from '@/kelvo/nav/nav'
 import { showModalBottomSheet } from '@/kelvo/sheet_host'
 import { TechniqueSearchWidget } from '@/pages/components/technique_search/technique_search_widget'
 
-import { accessibleName } from './accessible_names'
 import { JournalCard } from './journal_card'
 import { JournalColors } from './journal_colors'
 
@@ -41,7 +41,7 @@ export function TechniquesCard({
       title={texts.getText('slgvxgo8')}
       action={
         <KelvoIconButton
-          ariaLabel={accessibleName('edit', texts.languageCode)}
+          ariaLabel={controlName('edit', texts.languageCode)}
           icon={<EditRounded style={{ fontSize: 25, color: theme.primary }} />}
           borderRadius={20}
           buttonSize={45}
@@ -72,7 +72,7 @@ export function TechniquesCard({
                 {technique.technique || '--'}
               </span>
               <KelvoIconButton
-                ariaLabel={`${accessibleName('remove', texts.languageCode)} ${technique.technique}`}
+                ariaLabel={`${controlName('remove', texts.languageCode)} ${technique.technique}`}
                 icon={<CloseRounded style={{ fontSize: 24, color: JournalColors.remove }} />}
                 borderRadius={20}
                 buttonSize={45}

@@ -5,6 +5,7 @@ import { useWatchedAppState } from '@/app_state'
 import { currentUserUid } from '@/auth/base_auth_user_provider'
 import type { LogsRow } from '@/backend/supabase/database/tables/logs'
 import { requestUserReview } from '@/custom_code/actions/request_user_review'
+import { controlName } from '@/kelvo/control_names'
 import { useKVLocalizations } from '@/kelvo/internationalization'
 import { KelvoIconButton } from '@/kelvo/kelvo_icon_button'
 import { usePageModel } from '@/kelvo/kelvo_model'
@@ -16,7 +17,6 @@ import { goNamed, safePop, useNavContext } from '@/kelvo/nav/nav'
 import { useScreenView } from '@/kelvo/nav/page_hooks'
 import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kelvo/nav/transition_info'
 
-import { accessibleName } from './accessible_names'
 import { EnduranceCard } from './endurance_card'
 import { InjuriesCard } from './injuries_card'
 import { JournalColors } from './journal_colors'
@@ -107,7 +107,7 @@ export function TrainingLogWidget({ selectedLog }: { selectedLog?: LogsRow | nul
         }}
       >
         <KelvoIconButton
-          ariaLabel={accessibleName('back', texts.languageCode)}
+          ariaLabel={controlName('back', texts.languageCode)}
           icon={<ArrowBackRounded style={{ fontSize: 30, color: theme.alternate }} />}
           borderRadius={30}
           buttonSize={46}

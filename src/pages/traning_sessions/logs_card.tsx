@@ -2,6 +2,7 @@ import PersonalInjury from '@mui/icons-material/PersonalInjury'
 import { memo } from 'react'
 
 import type { LogsRow } from '@/backend/supabase/database/tables/logs'
+import { controlName } from '@/kelvo/control_names'
 import { useKVLocalizations } from '@/kelvo/internationalization'
 import { KelvoTheme } from '@/kelvo/kelvo_theme'
 
@@ -48,7 +49,7 @@ export const LogsCard = memo(function LogsCard({
             )}
             {data.hasInjury && (
               <PersonalInjury
-                titleAccess={localizations.languageCode === 'pt' ? 'Lesão' : 'Injury'}
+                titleAccess={controlName('injury', localizations.languageCode)}
                 style={{ fontSize: 18, color: theme.error }}
               />
             )}

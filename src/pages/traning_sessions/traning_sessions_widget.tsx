@@ -9,6 +9,7 @@ import { KVAppState } from '@/app_state'
 import { currentUserUid } from '@/auth/supabase_auth/auth_util'
 import { type LogsRow, queryUserLogs } from '@/backend/supabase/database/tables/logs'
 import type { NotesRow } from '@/backend/supabase/database/tables/notes'
+import { controlName } from '@/kelvo/control_names'
 import { unfocusAll } from '@/kelvo/focus_node'
 import { useKVLocalizations } from '@/kelvo/internationalization'
 import { KeepAliveTabPage, KeepAliveWidgetWrapper } from '@/kelvo/keep_alive_wrapper'
@@ -140,7 +141,6 @@ export function TraningSessionsWidget() {
     <NotesTab key="notes" model={model} build={screenBuild} onOpenNote={openNote} />,
     <InjuriesTab key="injuries" rows={rows} />,
   ]
-  const portuguese = localizations.languageCode === 'pt'
 
   return (
     <main
@@ -170,7 +170,7 @@ export function TraningSessionsWidget() {
         <KelvoIconButton
           icon={
             <Settings
-              titleAccess={portuguese ? 'Configurações' : 'Settings'}
+              titleAccess={controlName('settings', localizations.languageCode)}
               style={{ fontSize: 24, color: theme.tertiary }}
             />
           }
@@ -215,7 +215,7 @@ export function TraningSessionsWidget() {
       </div>
       {(index === LOGS_TAB || index === NOTES_TAB) && (
         <Fab
-          aria-label={portuguese ? 'Adicionar' : 'Add'}
+          aria-label={controlName('add', localizations.languageCode)}
           onClick={onAdd}
           sx={{
             position: 'absolute',

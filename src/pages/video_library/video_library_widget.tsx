@@ -5,6 +5,7 @@ import Tab from '@mui/material/Tab'
 import Tabs from '@mui/material/Tabs'
 import { useSyncExternalStore } from 'react'
 
+import { controlName } from '@/kelvo/control_names'
 import { edgeInsets } from '@/kelvo/edge_insets'
 import { useKVLocalizations } from '@/kelvo/internationalization'
 import { KeepAliveTabPage, KeepAliveWidgetWrapper } from '@/kelvo/keep_alive_wrapper'
@@ -19,7 +20,6 @@ import { useBackGuard, useScreenView } from '@/kelvo/nav/page_hooks'
 import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kelvo/nav/transition_info'
 import type { videoLibraryWidgetTexts } from '@/kelvo/translations/video_library_widget'
 import { backGuard } from '@/pages/components/back_guard/back_guard'
-import { accessibleName } from '@/pages/components/page_app_bar/accessible_names'
 import { PageAppBarWidget } from '@/pages/components/page_app_bar/page_app_bar_widget'
 import { settings } from '@/settings'
 
@@ -44,7 +44,7 @@ export function VideoLibraryWidget() {
 
   const settingsButton = (
     <KelvoIconButton
-      ariaLabel={accessibleName('settings', localizations.languageCode)}
+      ariaLabel={controlName('settings', localizations.languageCode)}
       borderRadius={20}
       buttonSize={40}
       icon={<SettingsIcon style={{ color: theme.tertiary, fontSize: 24 }} />}
@@ -136,7 +136,7 @@ export function VideoLibraryWidget() {
                 onSearch={() => console.log('SearchButton pressed ...')}
                 saveControl={
                   <KelvoIconButton
-                    ariaLabel={accessibleName('save', localizations.languageCode)}
+                    ariaLabel={controlName('saveVideo', localizations.languageCode)}
                     borderRadius={20}
                     buttonSize={40}
                     borderColor={theme.alternate}

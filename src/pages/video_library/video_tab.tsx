@@ -2,6 +2,7 @@ import ClearIcon from '@mui/icons-material/Clear'
 import SearchIcon from '@mui/icons-material/Search'
 import type { ReactNode } from 'react'
 
+import { controlName } from '@/kelvo/control_names'
 import { debounce } from '@/kelvo/debounce'
 import type { FocusNode } from '@/kelvo/focus_node'
 import { useKVLocalizations } from '@/kelvo/internationalization'
@@ -10,7 +11,6 @@ import { colorFromArgb, KelvoTheme } from '@/kelvo/kelvo_theme'
 import { KelvoYoutubePlayer } from '@/kelvo/kelvo_youtube_player'
 import { KVTextField } from '@/kelvo/kv_text_field'
 import type { TextEditingController } from '@/kelvo/text_editing_controller'
-import { accessibleName } from '@/pages/components/page_app_bar/accessible_names'
 
 const CARD_SHADOW = `0 2px 4px ${colorFromArgb(0x33000000)}`
 
@@ -60,7 +60,7 @@ export function VideoTab(props: VideoTabProps) {
               input: {
                 endAdornment: hasText ? (
                   <KelvoIconButton
-                    ariaLabel={accessibleName('clear', languageCode)}
+                    ariaLabel={controlName('clear', languageCode)}
                     borderRadius={15}
                     buttonSize={30}
                     icon={<ClearIcon style={{ color: theme.tertiary, fontSize: 30 }} />}
@@ -86,7 +86,7 @@ export function VideoTab(props: VideoTabProps) {
           />
         </div>
         <KelvoIconButton
-          ariaLabel={accessibleName('search', languageCode)}
+          ariaLabel={controlName('search', languageCode)}
           borderRadius={30}
           buttonSize={50}
           fillColor={theme.primaryBackground}

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton'
 import InputAdornment from '@mui/material/InputAdornment'
 import type { KeyboardEvent } from 'react'
 
+import { controlName } from '@/kelvo/control_names'
 import type { FocusNode } from '@/kelvo/focus_node'
 import { useKVLocalizations } from '@/kelvo/internationalization'
 import { KelvoTheme, type TextStyle } from '@/kelvo/kelvo_theme'
@@ -88,14 +89,10 @@ export function AccountTextField({
 
 function VisibilityToggle({ visibility }: { visibility: PasswordVisibility }) {
   const theme = KelvoTheme.of()
-  const pt = useKVLocalizations().languageCode === 'pt'
-  const name = visibility.visible
-    ? pt
-      ? 'Ocultar senha'
-      : 'Hide password'
-    : pt
-      ? 'Mostrar senha'
-      : 'Show password'
+  const name = controlName(
+    visibility.visible ? 'hidePassword' : 'showPassword',
+    useKVLocalizations().languageCode,
+  )
   const Icon = visibility.visible ? VisibilityOutlined : VisibilityOffOutlined
   return (
     <InputAdornment position="end">

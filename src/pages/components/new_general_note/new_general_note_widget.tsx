@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react'
 
 import { currentUserUid } from '@/auth/supabase_auth/auth_util'
 import { type NotesRow, NotesTable } from '@/backend/supabase/database/tables/notes'
+import { controlName } from '@/kelvo/control_names'
 import { debounce } from '@/kelvo/debounce'
 import { useKVLocalizations } from '@/kelvo/internationalization'
 import { useComponentModel } from '@/kelvo/kelvo_model'
@@ -99,7 +100,7 @@ export function NewGeneralNoteWidget({ selectedNote }: { selectedNote?: NotesRow
         label={localizations.getText('w6b9198z')}
         labelStyle={labelStyle}
         error={titleError}
-        clearLabel={localizations.languageCode === 'pt' ? 'Limpar' : 'Clear'}
+        clearLabel={controlName('clear', localizations.languageCode)}
         onChanged={() => debounce(TITLE_DEBOUNCE_TAG, 2000, () => nav.mounted && rebuild())}
         onClear={() => rebuild(() => titleController.clear())}
         showClear={titleController.text !== ''}

@@ -2,12 +2,11 @@ import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded'
 import { useTheme } from '@mui/material/styles'
 import type { ReactNode } from 'react'
 
+import { controlName } from '@/kelvo/control_names'
 import { useKVLocalizations } from '@/kelvo/internationalization'
 import { KelvoIconButton } from '@/kelvo/kelvo_icon_button'
 import { KelvoTheme } from '@/kelvo/kelvo_theme'
 import { useNavContext } from '@/kelvo/nav/nav'
-
-import { accessibleName } from './accessible_names'
 
 interface PageAppBarProps {
   title: string
@@ -38,7 +37,7 @@ export function PageAppBarWidget({ title, showBack = false, actions }: PageAppBa
     >
       {showBack && (
         <KelvoIconButton
-          ariaLabel={accessibleName('back', languageCode)}
+          ariaLabel={controlName('back', languageCode)}
           borderRadius={30}
           buttonSize={60}
           borderColor="transparent"

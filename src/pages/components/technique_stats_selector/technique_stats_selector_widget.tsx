@@ -7,6 +7,7 @@ import { useEffect, useMemo, useRef, useState } from 'react'
 import { KVAppState } from '@/app_state'
 import type { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
 import type { TechniquesRow } from '@/backend/supabase/database/tables/techniques'
+import { controlName } from '@/kelvo/control_names'
 import { FormFieldController } from '@/kelvo/form_field_controller'
 import { useKVLocalizations } from '@/kelvo/internationalization'
 import { AnimateOnPageLoad } from '@/kelvo/kelvo_animations'
@@ -21,7 +22,6 @@ import { EmptyTechniqueStatsWidget } from '@/pages/components/empty_technique_st
 import { showNewTechniqueSheet } from '@/pages/components/new_technique/show_new_technique_sheet'
 import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
 import { containerOnPageLoadAnimation } from '@/pages/components/sheet_load_animation'
-import { accessibleName } from '@/pages/training_log/accessible_names'
 import { JournalColors } from '@/pages/training_log/journal_colors'
 
 import { StatsEntryCard } from './stats_entry_card'
@@ -141,7 +141,7 @@ export function TechniqueStatsSelectorWidget({
               )}
             </div>
             <KelvoIconButton
-              ariaLabel={accessibleName('newTechnique', texts.languageCode)}
+              ariaLabel={controlName('newTechnique', texts.languageCode)}
               icon={<EditRounded style={{ fontSize: 24, color: theme.primaryText }} />}
               borderRadius={20}
               buttonSize={50}
@@ -220,7 +220,7 @@ export function TechniqueStatsSelectorWidget({
                 <StatsEntryCard
                   key={index}
                   entry={entry}
-                  removeLabel={accessibleName('remove', texts.languageCode)}
+                  removeLabel={controlName('remove', texts.languageCode)}
                   onRemove={() => refresh(() => model.removeAtIndexFromTechniqueStats(index))}
                 />
               ))}
