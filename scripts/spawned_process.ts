@@ -4,6 +4,7 @@ import { type ChildProcess, spawn } from 'node:child_process'
 import { createServer } from 'node:net'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { stripVTControlCharacters } from 'node:util'
 
 interface SpawnOptions {
   cwd?: string
@@ -34,7 +35,7 @@ export async function isListening(port: number): Promise<boolean> {
 /** A process of the repository's tooling whose output a test watches. */
 export class SpawnedProcess {
   readonly child: ChildProcess
-  output = ''
+  private raw = ''
   readonly exited: Promise<number | null>
 
   /** A TypeScript script of the repository, run on this Node with tsx as a loader. */
@@ -49,12 +50,17 @@ export class SpawnedProcess {
       stdio: ['ignore', 'pipe', 'pipe'],
     })
     const collect = (chunk: Buffer) => {
-      this.output += chunk.toString()
+      this.raw += chunk.toString()
     }
     this.child.stdout!.on('data', collect)
     this.child.stderr!.on('data', collect)
     // Once its output is all read, too: 'close' waits for the pipes, which children may share.
     this.exited = new Promise((resolve) => this.child.on('close', (code) => resolve(code)))
+  }
+
+  /** What it printed so far, as plain text: tools colour their output when CI is set. */
+  get output(): string {
+    return stripVTControlCharacters(this.raw)
   }
 
   /** Resolves once the output matches; fails when the script ends first or the time is up. */
