@@ -2,6 +2,7 @@ import AddRounded from '@mui/icons-material/Add'
 import RemoveRounded from '@mui/icons-material/Remove'
 import StarRounded from '@mui/icons-material/StarRounded'
 import Rating from '@mui/material/Rating'
+import { memo } from 'react'
 
 import type { KVLocalizations } from '@/kelvo/internationalization'
 import { KelvoCountController } from '@/kelvo/kelvo_count_controller'
@@ -117,12 +118,19 @@ function Counter({
   )
 }
 
-export function EnduranceCard({
+/** Memoized: the model's counts and rating come in as props; the drop-downs follow their own controllers. */
+export const EnduranceCard = memo(function EnduranceCard({
   model,
+  rounds,
+  rolls,
+  cardioRating,
   texts,
   rebuild,
 }: {
   model: TrainingLogModel
+  rounds: number
+  rolls: number
+  cardioRating: number
   texts: KVLocalizations
   rebuild: (change?: () => void) => void
 }) {
@@ -145,14 +153,14 @@ export function EnduranceCard({
       <LabelledRow label={label('zfjt71mg', 'k8e6wk43')}>
         <Counter
           name={t('zfjt71mg')}
-          count={model.counterRoundsValue}
+          count={rounds}
           onChanged={(count) => rebuild(() => (model.counterRoundsValue = count))}
         />
       </LabelledRow>
       <LabelledRow label={label('3lkxrqaz', '2hwwwz1s')}>
         <Counter
           name={t('3lkxrqaz')}
-          count={model.counterRollsValue}
+          count={rolls}
           onChanged={(count) => rebuild(() => (model.counterRollsValue = count))}
         />
       </LabelledRow>
@@ -183,7 +191,7 @@ export function EnduranceCard({
       <LabelledRow label={label('6bsp4wpl')}>
         <Rating
           name="cardio-rating"
-          value={model.cardioRatingValue}
+          value={cardioRating}
           max={5}
           precision={1}
           getLabelText={(value) => starsLabel(value, texts.languageCode)}
@@ -197,7 +205,7 @@ export function EnduranceCard({
       </LabelledRow>
     </JournalCard>
   )
-}
+})
 
 function starsLabel(value: number, languageCode: string): string {
   const word = languageCode === 'pt' ? (value === 1 ? 'Estrela' : 'Estrelas') : value === 1 ? 'Star' : 'Stars'

@@ -1,3 +1,5 @@
+import { memo } from 'react'
+
 import type { KVLocalizations } from '@/kelvo/internationalization'
 import { KelvoTheme } from '@/kelvo/kelvo_theme'
 
@@ -6,12 +8,15 @@ import { JournalSwitch } from './journal_switch'
 import { JournalTextField } from './journal_text_field'
 import type { TrainingLogModel } from './training_log_model'
 
-export function InjuriesCard({
+/** Memoized: it shows the model's injury break through `onBreak`; the field follows its own controller. */
+export const InjuriesCard = memo(function InjuriesCard({
   model,
+  onBreak,
   texts,
   rebuild,
 }: {
   model: TrainingLogModel
+  onBreak: boolean
   texts: KVLocalizations
   rebuild: (change?: () => void) => void
 }) {
@@ -28,11 +33,11 @@ export function InjuriesCard({
       </div>
       <span style={theme.bodyMedium}>{texts.getText('i58obrru')}</span>
       <JournalSwitch
-        value={model.injuryBreakSwitchValue}
+        value={onBreak}
         onLabel={texts.getText('bfc3728z')}
         offLabel={texts.getText('uastes32')}
         onChanged={(value) => rebuild(() => (model.injuryBreakSwitchValue = value))}
       />
     </JournalCard>
   )
-}
+})

@@ -1,10 +1,19 @@
+import { memo } from 'react'
+
 import type { KVLocalizations } from '@/kelvo/internationalization'
 
 import { JournalCard } from './journal_card'
 import { JournalTextField } from './journal_text_field'
 import type { TrainingLogModel } from './training_log_model'
 
-export function NotesCard({ model, texts }: { model: TrainingLogModel; texts: KVLocalizations }) {
+/** Memoized: its fields follow their own controllers. */
+export const NotesCard = memo(function NotesCard({
+  model,
+  texts,
+}: {
+  model: TrainingLogModel
+  texts: KVLocalizations
+}) {
   return (
     <JournalCard title={texts.getText('nsczfum2')}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '0 8px' }}>
@@ -29,4 +38,4 @@ export function NotesCard({ model, texts }: { model: TrainingLogModel; texts: KV
       </div>
     </JournalCard>
   )
-}
+})

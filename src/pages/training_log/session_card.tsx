@@ -1,4 +1,5 @@
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded'
+import { memo } from 'react'
 
 import type { FormFieldController } from '@/kelvo/form_field_controller'
 import type { KVLocalizations } from '@/kelvo/internationalization'
@@ -79,13 +80,16 @@ export function JournalDropDown<T>({
   )
 }
 
-export function SessionCard({
+/** Memoized: it shows the model's Gi switch through `gi`; its other controls follow their own controllers. */
+export const SessionCard = memo(function SessionCard({
   model,
+  gi,
   texts,
   startDate,
   rebuild,
 }: {
   model: TrainingLogModel
+  gi: boolean
   texts: KVLocalizations
   startDate: Date
   rebuild: (change?: () => void) => void
@@ -122,7 +126,7 @@ export function SessionCard({
         })}
       />
       <JournalSwitch
-        value={model.giSwitchValue}
+        value={gi}
         onLabel={t('udvhug54')}
         offLabel={t('36a7u509')}
         onChanged={(value) => rebuild(() => (model.giSwitchValue = value))}
@@ -179,4 +183,4 @@ export function SessionCard({
       />
     </JournalCard>
   )
-}
+})

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { useEffect, useState } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
@@ -84,6 +84,21 @@ describe('the start values', () => {
     KVAppState.instance.submissions = [TechniqueStatsStruct.fromMap(stat('Kimura', 5))]
     await openEditor()
     expect(screen.getByTestId('total-Submission')).toHaveTextContent('0')
+  })
+})
+
+describe('the controls', () => {
+  it('each show the value the user gives them', async () => {
+    await openEditor(FIRST)
+    fireEvent.click(screen.getByRole('switch', { name: 'No GI' }))
+    expect(screen.getByRole('switch', { name: 'GI' })).toBeChecked()
+    const rounds = screen.getByRole('group', { name: 'Total Rounds' })
+    fireEvent.click(within(rounds).getByRole('button', { name: 'increase' }))
+    expect(rounds).toHaveTextContent('1')
+    fireEvent.click(screen.getByRole('radio', { name: '2 Stars' }))
+    expect(screen.getByRole('radio', { name: '2 Stars' })).toBeChecked()
+    fireEvent.click(screen.getByRole('switch', { name: 'No' }))
+    expect(screen.getByRole('switch', { name: 'Yes' })).toBeChecked()
   })
 })
 

@@ -132,12 +132,25 @@ export function TrainingLogWidget({ selectedLog }: { selectedLog?: LogsRow | nul
         onSubmit={(event) => event.preventDefault()}
         style={{ display: 'flex', flexDirection: 'column', gap: 15, padding: 15 }}
       >
-        <SessionCard model={model} texts={texts} startDate={startDate} rebuild={rebuild} />
+        <SessionCard
+          model={model}
+          gi={model.giSwitchValue}
+          texts={texts}
+          startDate={startDate}
+          rebuild={rebuild}
+        />
         <TechniquesCard appState={appState} texts={texts} nav={nav} rebuild={rebuild} />
-        <EnduranceCard model={model} texts={texts} rebuild={rebuild} />
+        <EnduranceCard
+          model={model}
+          rounds={model.counterRoundsValue}
+          rolls={model.counterRollsValue}
+          cardioRating={model.cardioRatingValue}
+          texts={texts}
+          rebuild={rebuild}
+        />
         <StatisticsCard appState={appState} texts={texts} nav={nav} rebuild={rebuild} />
         <NotesCard model={model} texts={texts} />
-        <InjuriesCard model={model} texts={texts} rebuild={rebuild} />
+        <InjuriesCard model={model} onBreak={model.injuryBreakSwitchValue} texts={texts} rebuild={rebuild} />
         <div style={{ padding: '10px 0' }}>
           <KVButtonWidget
             text={texts.getText('m2mhx4yx')}
