@@ -4,7 +4,7 @@ import { freshAccount } from './support/accounts.ts'
 import { signIn } from './support/sign_in.ts'
 import { serviceInsert, serviceRows } from './support/stack.ts'
 import { t } from './support/texts.ts'
-import { addEntry, openSelector, openTrainingLog } from './support/training_log.ts'
+import { addEntry, logSubmitButton, openSelector, openTrainingLog } from './support/training_log.ts'
 
 test('Cancel and the back gesture leave the card and the saved row unchanged', async ({ page }) => {
   const account = await freshAccount({ profile: {} })
@@ -34,10 +34,7 @@ test('Cancel and the back gesture leave the card and the saved row unchanged', a
   await expect(sheet).toHaveCount(0)
   await expect(page.getByTestId('total-Submission')).toHaveText('2')
 
-  await page
-    .getByRole('button', { name: t('Submit', 'Enviar'), exact: true })
-    .last()
-    .click()
+  await logSubmitButton(page).click()
   await expect(page.getByTestId('screen-TraningSessions')).toBeVisible()
   const [row] = await serviceRows('logs', `id=eq.${stored.id as string}`)
   expect(row).toMatchObject({

@@ -4,7 +4,7 @@ import { freshAccount } from './support/accounts.ts'
 import { signIn } from './support/sign_in.ts'
 import { serviceInsert, serviceRows } from './support/stack.ts'
 import { t } from './support/texts.ts'
-import { openSelector, openTrainingLog, rate } from './support/training_log.ts'
+import { logSubmitButton, openSelector, openTrainingLog, rate } from './support/training_log.ts'
 
 const stat = (technique: string, techniqueId: string, count: number) => ({
   technique,
@@ -39,10 +39,7 @@ test('an edited session changes its row, and a removed tap does not come back', 
   await taps.getByRole('listitem', { name: 'Kimura' }).getByRole('button').click()
   await taps.getByRole('button', { name: t('Submit', 'Enviar'), exact: true }).click()
   await expect(page.getByTestId('total-Tap')).toHaveText('0')
-  await page
-    .getByRole('button', { name: t('Submit', 'Enviar'), exact: true })
-    .last()
-    .click()
+  await logSubmitButton(page).click()
   await expect(page.getByTestId('screen-TraningSessions')).toBeVisible()
 
   const [row] = await serviceRows('logs', `id=eq.${stored.id as string}`)

@@ -9,6 +9,7 @@ import {
   addDrilledTechnique,
   addEntry,
   choose,
+  logSubmitButton,
   openSelector,
   openTrainingLog,
   rate,
@@ -51,10 +52,7 @@ test('a new session is recorded with its techniques and statistics, all 30 colum
   await expect(page.getByTestId('total-Tap')).toHaveText('1')
   await page.screenshot({ path: `${SHOTS}/editor-filled-${info.project.name}.png`, fullPage: true })
 
-  await page
-    .getByRole('button', { name: t('Submit', 'Enviar'), exact: true })
-    .last()
-    .click()
+  await logSubmitButton(page).click()
   await expect(page.getByTestId('screen-TraningSessions')).toBeVisible()
   await expect(page.getByRole('alert')).toContainText('Training log registered')
   expect((await recordedAnalyticsEvents(page)).map((e) => e.name)).toContain('CreateTrainingLog')

@@ -4,10 +4,8 @@ import { freshAccount } from './support/accounts.ts'
 import { signIn } from './support/sign_in.ts'
 import { serviceInsert, serviceRows, STACK_URL } from './support/stack.ts'
 import { t } from './support/texts.ts'
-import { openTrainingLog, rate } from './support/training_log.ts'
+import { logSubmitButton, openTrainingLog, rate } from './support/training_log.ts'
 
-const submitButton = (page: Page) =>
-  page.getByRole('button', { name: t('Submit', 'Enviar'), exact: true }).last()
 const wentWell = (page: Page) => page.getByRole('textbox', { name: t('What went well?', 'O que foi bem?') })
 const injuries = (page: Page) => page.getByRole('textbox', { name: t('What happened?', 'O que aconteceu?') })
 
@@ -19,7 +17,7 @@ test('a 10,000-character note and injury are stored and shown whole', async ({ p
   await openTrainingLog(page)
   await wentWell(page).fill(note)
   await injuries(page).fill(injury)
-  await submitButton(page).click()
+  await logSubmitButton(page).click()
   await expect(page.getByTestId('screen-TraningSessions')).toBeVisible()
 
   const [row] = await serviceRows('logs', `user_id=eq.${account.userId}`)
@@ -40,18 +38,18 @@ test('with the stack unreachable, Submit shows the red message, keeps the form a
   await wentWell(page).fill('Kept through the outage')
 
   await page.route(`${STACK_URL}/**`, (route) => route.abort('connectionrefused'))
-  await submitButton(page).click()
+  await logSubmitButton(page).click()
   await expect(page.getByRole('alert')).toContainText(
     'The training log could not be saved. Please try again.',
   )
   await expect(page.getByTestId('screen-TrainingLog')).toBeVisible()
   await expect(wentWell(page)).toHaveValue('Kept through the outage')
   await expect(page.getByRole('radio', { name: t('4 Stars', '4 Estrelas'), exact: true })).toBeChecked()
-  await expect(submitButton(page)).toBeEnabled()
+  await expect(logSubmitButton(page)).toBeEnabled()
   expect(await serviceRows('logs', `user_id=eq.${account.userId}`)).toHaveLength(0)
 
   await page.unroute(`${STACK_URL}/**`)
-  await submitButton(page).click()
+  await logSubmitButton(page).click()
   await expect(page.getByTestId('screen-TraningSessions')).toBeVisible()
   const rows = await serviceRows('logs', `user_id=eq.${account.userId}`)
   expect(rows).toHaveLength(1)
@@ -96,7 +94,7 @@ test('a log with malformed statistics opens with what can be read and saves well
   ])
     await expect(page.getByTestId(`total-${kind}`)).toHaveText(total)
 
-  await submitButton(page).click()
+  await logSubmitButton(page).click()
   await expect(page.getByTestId('screen-TraningSessions')).toBeVisible()
   const [row] = await serviceRows('logs', `id=eq.${stored.id as string}`)
   expect(row).toMatchObject({
