@@ -1,19 +1,17 @@
 import EditRounded from '@mui/icons-material/EditRounded'
 
-import type { KVAppState } from '@/app_state'
 import type { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
 import { controlName } from '@/kelvo/control_names'
-import type { KVLocalizations } from '@/kelvo/internationalization'
 import { KelvoIconButton } from '@/kelvo/kelvo_icon_button'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
 import { formatNumber } from '@/kelvo/kelvo_util'
-import type { NavContext } from '@/kelvo/nav/nav'
 import { showModalBottomSheet } from '@/kelvo/sheet_host'
 import { STATS_KIND_LISTS, type StatsKindName } from '@/pages/components/technique_stats_selector/stats_kind'
 import { TechniqueStatsSelectorWidget } from '@/pages/components/technique_stats_selector/technique_stats_selector_widget'
 
 import { JournalCard, LabelledRow, rowLabelStyle } from './journal_card'
 import { JournalColors } from './journal_colors'
+import type { WorkingListCardProps } from './working_list_card_props'
 
 interface StatsRow {
   labelKey: string
@@ -52,17 +50,7 @@ export function statsTotalText(list: readonly TechniqueStatsStruct[]): string {
 }
 
 /** The session's five statistics kinds, each with its selector sheet. */
-export function StatisticsCard({
-  appState,
-  texts,
-  nav,
-  rebuild,
-}: {
-  appState: KVAppState
-  texts: KVLocalizations
-  nav: NavContext
-  rebuild: (change?: () => void) => void
-}) {
+export function StatisticsCard({ appState, texts, nav, rebuild }: WorkingListCardProps) {
   const theme = KelvoTheme.of()
   const open = async (row: StatsRow) => {
     // Always the app state's list, which is what this card shows.

@@ -1,30 +1,18 @@
 import CloseRounded from '@mui/icons-material/Close'
 import EditRounded from '@mui/icons-material/EditRounded'
 
-import type { KVAppState } from '@/app_state'
 import { controlName } from '@/kelvo/control_names'
-import type { KVLocalizations } from '@/kelvo/internationalization'
 import { KelvoIconButton } from '@/kelvo/kelvo_icon_button'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
-import type { NavContext } from '@/kelvo/nav/nav'
 import { showModalBottomSheet } from '@/kelvo/sheet_host'
 import { TechniqueSearchWidget } from '@/pages/components/technique_search/technique_search_widget'
 
 import { JournalCard } from './journal_card'
 import { JournalColors } from './journal_colors'
+import type { WorkingListCardProps } from './working_list_card_props'
 
 /** The techniques drilled in the session, with the search sheet that adds one. */
-export function TechniquesCard({
-  appState,
-  texts,
-  nav,
-  rebuild,
-}: {
-  appState: KVAppState
-  texts: KVLocalizations
-  nav: NavContext
-  rebuild: (change?: () => void) => void
-}) {
+export function TechniquesCard({ appState, texts, nav, rebuild }: WorkingListCardProps) {
   const theme = KelvoTheme.of()
   const drilled = [...appState.techniquesDrilled]
   const openSearch = async () => {
