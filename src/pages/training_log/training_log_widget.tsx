@@ -16,6 +16,7 @@ import { scaffoldMessenger } from '@/kelvo/messenger'
 import { goNamed, safePop, useNavContext } from '@/kelvo/nav/nav'
 import { useScreenView } from '@/kelvo/nav/page_hooks'
 import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kelvo/nav/transition_info'
+import { showErrorSnackBar } from '@/pages/components/colored_snack_bar'
 
 import { EnduranceCard } from './endurance_card'
 import { InjuriesCard } from './injuries_card'
@@ -65,10 +66,7 @@ export function TrainingLogWidget({ selectedLog }: { selectedLog?: LogsRow | nul
     const outcome = await saveTrainingLog({ model, selectedLog, appState, userId: currentUserUid })
     const failure = FAILURE_MESSAGES[outcome]
     if (failure) {
-      scaffoldMessenger.showSnackBar({
-        content: <span style={{ color: theme.alternate }}>{failure}</span>,
-        backgroundColor: theme.error,
-      })
+      showErrorSnackBar(failure)
       return
     }
     // The editor may have been left while the write was under way.
