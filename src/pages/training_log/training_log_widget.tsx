@@ -22,7 +22,7 @@ import { EnduranceCard } from './endurance_card'
 import { InjuriesCard } from './injuries_card'
 import { JournalColors } from './journal_colors'
 import { NotesCard } from './notes_card'
-import { loadWorkingLists, readOr } from './selected_log_reader'
+import { loadWorkingLists } from './selected_log_reader'
 import { SessionCard } from './session_card'
 import { StatisticsCard } from './statistics_card'
 import { TechniquesCard } from './techniques_card'
@@ -52,7 +52,7 @@ export function TrainingLogWidget({ selectedLog }: { selectedLog?: LogsRow | nul
   const texts = useKVLocalizations()
   const theme = KelvoTheme.of()
   const loaded = useRef(false)
-  const [startDate] = useState(() => readOr(selectedLog, (row) => row.date, null) ?? new Date())
+  const [startDate] = useState(() => model.calendarSelectedDay.start)
 
   // After the first frame the working lists are replaced from the edited row, or emptied.
   useEffect(() => {
