@@ -20,7 +20,11 @@ beforeAll(async () => {
 afterAll(() => stack.close())
 
 const stored = async (table: string, column: string, value: string) =>
-  (await stack.db.query(`select * from public.${table} where ${column} = $1`, [value])).rows
+  (
+    await stack.db.query<Record<string, unknown>>(`select * from public.${table} where ${column} = $1`, [
+      value,
+    ])
+  ).rows
 
 describe('an upsert through supabase-js', () => {
   it('inserts a missing row (201), then merges only the sent columns into it (200)', async () => {

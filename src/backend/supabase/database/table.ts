@@ -60,6 +60,21 @@ export abstract class SupabaseTable<T extends SupabaseDataRow> {
     return this.createRow(row as RowData)
   }
 
+  /**
+   * Inserts the row, or, when one with the same `onConflict` columns is already there, writes the sent
+   * columns into it: one request, so a repeat or a second writer never makes a duplicate.
+   */
+  async upsert(data: RowData, onConflict: string): Promise<T> {
+    const { data: row } = await SupaKelvo.client
+      .from(this.tableName)
+      .upsert(data, { onConflict })
+      .select('*')
+      .limit(1)
+      .single()
+      .throwOnError()
+    return this.createRow(row as RowData)
+  }
+
   /** Answers [] unless `returnRows` asks for the changed rows. */
   async update(data: RowData, filter: QueryFilter, { returnRows = false }: ChangeOptions = {}): Promise<T[]> {
     const query = SupaKelvo.client.from(this.tableName).update(data)

@@ -10,10 +10,8 @@ export async function queryProfile(uid: string): Promise<ProfilesRow | null> {
 
 /**
  * Writes the columns to the user's row, creating the row when it is missing (sign-up's insert may have
- * failed), so that an edit is never silently lost.
+ * failed), so that an edit is never silently lost; one upsert, so two saves never meet a duplicate.
  */
 export async function saveProfile(uid: string, email: string, columns: RowData): Promise<void> {
-  const table = new ProfilesTable()
-  const changed = await table.update(columns, (query) => query.eq('uid', uid), { returnRows: true })
-  if (changed.length === 0) await table.insert({ ...columns, uid, email })
+  await new ProfilesTable().upsert({ ...columns, uid, email }, 'uid')
 }
