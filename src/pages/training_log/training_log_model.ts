@@ -65,6 +65,11 @@ export class TrainingLogModel extends KelvoModel {
   injuriesFocusNode?: FocusNode
   injuriesTextController?: TextEditingController
   injuryBreakSwitchValue = false
+  /**
+   * A new log's id, chosen when the editor opens: a Submit repeated after a lost answer meets the row
+   * the first one stored instead of adding a second.
+   */
+  newLogId: string | null = null
 
   private started = false
 
@@ -78,6 +83,7 @@ export class TrainingLogModel extends KelvoModel {
     this.started = true
     // The stored day from the start: a save must never depend on the calendar's first report arriving.
     this.calendarSelectedDay = dayRange(readOr(log, (r) => r.date, null) ?? new Date())
+    this.newLogId = log ? null : crypto.randomUUID()
     this.giSwitchValue = readOr(log, (r) => r.isGI, false)
     const text = (read: (row: LogsRow) => string | null) => new TextEditingController(readOr(log, read, ''))
     this.instructorTextController ??= text((r) => r.sessionInstructor)

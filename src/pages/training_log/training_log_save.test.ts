@@ -28,9 +28,11 @@ function editor(log?: Record<string, unknown>): { model: TrainingLogModel; selec
   return { model, selectedLog }
 }
 
-function fakeTable(overrides: Partial<Record<'insert' | 'update', () => Promise<unknown>>> = {}) {
+function fakeTable(overrides: Partial<Record<'upsert' | 'update', () => Promise<unknown>>> = {}) {
   return {
-    insert: vi.fn(overrides.insert ?? (async () => new LogsRow({ id: 'new' }))),
+    upsert: vi.fn<(row: Record<string, unknown>, onConflict: string) => Promise<unknown>>(
+      overrides.upsert ?? (async () => new LogsRow({ id: 'new' })),
+    ),
     update: vi.fn(overrides.update ?? (async () => [new LogsRow({ id: 'log-1' })])),
   }
 }
@@ -98,10 +100,23 @@ describe('saving', () => {
     const table = fakeTable()
     const outcome = await save(editor(), table)
     expect(outcome).toBe('created')
-    expect(table.insert).toHaveBeenCalledOnce()
+    expect(table.upsert).toHaveBeenCalledOnce()
     expect(logFirebaseEvent).toHaveBeenCalledWith('CreateTrainingLog')
     expect(appState.submissions).toEqual([])
     expect(appState.techniquesDrilled).toHaveLength(3)
+  })
+
+  it('sends a new log with the id chosen when the editor opened, the same on a repeated Submit', async () => {
+    const table = fakeTable({ upsert: async () => Promise.reject(new Error('answer lost')) })
+    const opened = editor()
+    expect(await save(opened, table)).toBe('failed')
+    table.upsert.mockResolvedValue(new LogsRow({ id: 'new' }))
+    expect(await save(opened, table)).toBe('created')
+    await save(editor(), table)
+    const [first, repeat, other] = table.upsert.mock.calls.map(([row, onConflict]) => [row.id, onConflict])
+    expect(first).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/), 'id'])
+    expect(repeat).toEqual(first)
+    expect(other![0]).not.toBe(first![0])
   })
 
   it("updates only the user's own row with that id", async () => {
@@ -123,7 +138,7 @@ describe('saving', () => {
   })
 
   it.each([
-    ['a failed write', {}, { insert: async () => Promise.reject(new Error('offline')) }, 'failed'],
+    ['a failed write', {}, { upsert: async () => Promise.reject(new Error('offline')) }, 'failed'],
     ['an update that matched no row', { id: 'gone' }, { update: async () => [] }, 'gone'],
     ['an edited log without an id', { notesWentWell: 'x' }, {}, 'noId'],
   ] as const)('%s reports it and changes nothing', async (_, log, overrides, expected) => {

@@ -61,7 +61,8 @@ export const LOG_GONE_MESSAGE = 'This training session no longer exists.'
 export const NO_ID_MESSAGE = 'This training log cannot be changed: it has no id.'
 
 /**
- * Writes the session: an insert for a new log, an update of the user's own row for an edited one.
+ * Writes the session: an insert for a new log (an upsert on the id the editor chose, so a repeat stores
+ * the form in the row already there), an update of the user's own row for an edited one.
  * After a write the five statistics lists are emptied (the drilled techniques stay). A failure
  * changes nothing, so the user can press Submit again.
  */
@@ -81,7 +82,7 @@ export async function saveTrainingLog(options: {
   const columns = buildLogColumns(model, appState, userId)
   try {
     if (id === null) {
-      await table.insert(columns)
+      await table.upsert({ id: model.newLogId, ...columns }, 'id')
     } else {
       const changed = await table.update(columns, (q) => q.eq('id', id).eq('user_id', userId), {
         returnRows: true,
