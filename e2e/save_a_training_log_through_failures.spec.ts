@@ -40,7 +40,10 @@ test('with the stack unreachable, Submit shows the red message, keeps the form a
   await page.route(`${STACK_URL}/**`, (route) => route.abort('connectionrefused'))
   await logSubmitButton(page).click()
   await expect(page.getByRole('alert')).toContainText(
-    'The training log could not be saved. Please try again.',
+    t(
+      'The training log could not be saved. Please try again.',
+      'O registro de treino não pôde ser salvo. Tente novamente.',
+    ),
   )
   await expect(page.getByTestId('screen-TrainingLog')).toBeVisible()
   await expect(wentWell(page)).toHaveValue('Kept through the outage')

@@ -14,5 +14,10 @@ export const signInWidgetTexts: PageTexts = {
   nug1a8ux: { en: 'or', pt: 'ou' },
   eli8wymz: { en: 'Forgot your password? ', pt: 'Esqueceu sua senha?  ' },
   '97n4db1g': { en: 'Reset it here', pt: 'Redefina aqui' },
+  // The messages of its failures; the no-answer one is shown by every account screen.
+  rshzayis: {
+    en: 'Error: No answer from the server. Check your connection and try again.',
+    pt: 'Erro: sem resposta do servidor. Verifique sua conexão e tente novamente.',
+  },
   shat0s7h: { en: 'Home', pt: 'Home' },
 }

@@ -23,8 +23,6 @@ import { HomeContent } from './home_content'
 import { homeFigures } from './home_figures'
 import { HomeModel } from './home_model'
 
-const LOAD_FAILED = 'The statistics could not be loaded. Please try again later.'
-
 /** The home tab: the signed-in user's statistics over the period the chips choose. */
 export function HomeWidget() {
   const model = usePageModel(HomeModel)
@@ -47,10 +45,13 @@ export function HomeWidget() {
   const onAnswer = useCallback(
     (answer: HomeAnswer) => {
       if (answer.kind === 'empty' && answer.failed)
-        scaffoldMessenger.showSnackBar({ content: LOAD_FAILED, backgroundColor: theme.error })
+        scaffoldMessenger.showSnackBar({
+          content: localizations.getText('j9d2f8qa'),
+          backgroundColor: theme.error,
+        })
       rebuild()
     },
-    [rebuild, theme.error],
+    [rebuild, theme.error, localizations],
   )
   // Sends only while no request is remembered: a re-render alone never asks again.
   model.ensureRequest(appState.homeFilterDays, onAnswer)

@@ -5,9 +5,10 @@ import type { BaseAuthUser } from '@/auth/base_auth_user_provider'
 import { setAuthenticatedUser } from '@/auth/base_auth_user_provider'
 import { ProfilesRow } from '@/backend/supabase/database/tables/profiles'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
+import { localizedText } from '@/kelvo/translations/localized_text'
 import { renderPages, settle } from '@/pages/components/account_frame/page_harness'
 
-import { PROFILE_READ_FAILED_TEXT, PROFILE_SAVE_FAILED_TEXT, ProfileWidget } from './profile_widget'
+import { PROFILE_READ_FAILED_KEY, PROFILE_SAVE_FAILED_KEY, ProfileWidget } from './profile_widget'
 
 const backend = vi.hoisted(() => ({ queryProfile: vi.fn(), saveProfile: vi.fn() }))
 vi.mock('@/backend/supabase/database/tables/profile_queries', () => backend)
@@ -43,7 +44,7 @@ describe('ProfileWidget', () => {
     await settle()
     expect(screen.getByRole('progressbar')).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull()
-    expect(scaffoldMessenger.current?.content).toBe(PROFILE_READ_FAILED_TEXT)
+    expect(scaffoldMessenger.current?.content).toEqual(localizedText(PROFILE_READ_FAILED_KEY))
     expect(backend.saveProfile).not.toHaveBeenCalled()
   })
 
@@ -95,7 +96,7 @@ describe('ProfileWidget', () => {
     await settle()
     submit()
     await settle()
-    expect(scaffoldMessenger.current?.content).toBe(PROFILE_SAVE_FAILED_TEXT)
+    expect(scaffoldMessenger.current?.content).toEqual(localizedText(PROFILE_SAVE_FAILED_KEY))
     expect(names(router)).toEqual(['/profile'])
   })
 })

@@ -11,17 +11,18 @@ import { unfocusAll } from '@/kelvo/state/focus_node'
 import { usePageModel } from '@/kelvo/state/kelvo_model'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
+import { localizedText } from '@/kelvo/translations/localized_text'
 import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
 
 import { ProfileForm } from './profile_form'
 import { ProfileModel } from './profile_model'
 
-export const PROFILE_READ_FAILED_TEXT = 'Error: Your profile could not be loaded. Please try again later.'
-export const PROFILE_SAVE_FAILED_TEXT = 'Error: Your profile could not be saved. Please try again.'
+export const PROFILE_READ_FAILED_KEY = 'p4jsxh4x'
+export const PROFILE_SAVE_FAILED_KEY = 'tfhswex7'
 
-function showError(text: string): void {
+function showError(key: string): void {
   scaffoldMessenger.hideCurrentSnackBar()
-  scaffoldMessenger.showSnackBar({ content: text, backgroundColor: KelvoTheme.of().error })
+  scaffoldMessenger.showSnackBar({ content: localizedText(key), backgroundColor: KelvoTheme.of().error })
 }
 
 /** A save that fails says so and leaves the user on the screen with the edits. */
@@ -30,7 +31,7 @@ async function reported(save: Promise<void>): Promise<void> {
     await save
   } catch (error) {
     console.log(`Error: ${String(error)}`)
-    showError(PROFILE_SAVE_FAILED_TEXT)
+    showError(PROFILE_SAVE_FAILED_KEY)
   }
 }
 
@@ -47,7 +48,7 @@ export function ProfileWidget() {
   useEffect(() => {
     if (model.load !== 'loading') return
     void model.read().then((result) => {
-      if (result === 'failed') showError(PROFILE_READ_FAILED_TEXT)
+      if (result === 'failed') showError(PROFILE_READ_FAILED_KEY)
       setLoad(result)
     })
   }, [model])

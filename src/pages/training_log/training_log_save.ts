@@ -56,10 +56,6 @@ export function buildLogColumns(model: TrainingLogModel, appState: KVAppState, u
 /** How a save ended: written, or why nothing was. */
 export type SaveOutcome = 'created' | 'updated' | 'invalid' | 'gone' | 'noId' | 'failed'
 
-export const SAVE_FAILED_MESSAGE = 'The training log could not be saved. Please try again.'
-export const LOG_GONE_MESSAGE = 'This training session no longer exists.'
-export const NO_ID_MESSAGE = 'This training log cannot be changed: it has no id.'
-
 /**
  * Writes the session: an insert for a new log (an upsert on the id the editor chose, so a repeat stores
  * the form in the row already there), an update of the user's own row for an edited one.

@@ -27,18 +27,13 @@ import { SessionCard } from './session_card'
 import { StatisticsCard } from './statistics_card'
 import { TechniquesCard } from './techniques_card'
 import { TrainingLogModel } from './training_log_model'
-import {
-  LOG_GONE_MESSAGE,
-  NO_ID_MESSAGE,
-  SAVE_FAILED_MESSAGE,
-  type SaveOutcome,
-  saveTrainingLog,
-} from './training_log_save'
+import { type SaveOutcome, saveTrainingLog } from './training_log_save'
 
-const FAILURE_MESSAGES: Partial<Record<SaveOutcome, string>> = {
-  failed: SAVE_FAILED_MESSAGE,
-  gone: LOG_GONE_MESSAGE,
-  noId: NO_ID_MESSAGE,
+/** The keys of the messages of a save that wrote nothing. */
+export const FAILURE_KEYS: Partial<Record<SaveOutcome, string>> = {
+  failed: 's22dcfzd',
+  gone: 'a4vqdn7k',
+  noId: 'es19kc9n',
 }
 
 /** Records a new training session, or changes the one given as `selectedLog`. */
@@ -64,9 +59,9 @@ export function TrainingLogWidget({ selectedLog }: { selectedLog?: LogsRow | nul
 
   const submit = async () => {
     const outcome = await saveTrainingLog({ model, selectedLog, appState, userId: currentUserUid })
-    const failure = FAILURE_MESSAGES[outcome]
+    const failure = FAILURE_KEYS[outcome]
     if (failure) {
-      showErrorSnackBar(failure)
+      showErrorSnackBar(texts.getText(failure))
       return
     }
     // The editor may have been left while the write was under way.

@@ -64,10 +64,10 @@ export function StatsTab({
         setShown({ response })
         return
       }
-      showErrorSnackBar('The statistics could not be loaded. Pull down to try again.')
+      showErrorSnackBar(localizations.getText('sqeyq8w8'))
       setShown((previous) => previous ?? { response: null })
     })
-  }, [model, build])
+  }, [model, build, localizations])
 
   if (shown === null)
     return (

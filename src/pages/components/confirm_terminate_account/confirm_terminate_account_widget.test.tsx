@@ -13,8 +13,6 @@ import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { AppSettingsWidget } from '@/pages/app_settings/app_settings_widget'
 import { renderPages, stackNames } from '@/pages/components/account_frame/page_harness'
 
-import { TERMINATION_FAILED_MESSAGE } from './confirm_terminate_account_model'
-
 vi.mock('@/auth/supabase_auth/sign_out_of_device', () => ({ signOutOfDevice: vi.fn() }))
 vi.mock('@/auth/supabase_auth/auth_util', () => ({ cachedJwtToken: 'token-1' }))
 vi.mock('@/backend/firebase_analytics/analytics', () => ({ logFirebaseEvent: vi.fn() }))
@@ -80,7 +78,9 @@ describe('the account-termination sheet', () => {
     terminateCall.mockResolvedValue(answer)
     const router = await openSheet()
     fireEvent.click(screen.getByRole('button', { name: 'Terminate' }))
-    expect(await screen.findByText(TERMINATION_FAILED_MESSAGE)).toBeInTheDocument()
+    expect(
+      await screen.findByText('Your account could not be terminated. Please try again later.'),
+    ).toBeInTheDocument()
     expect(scaffoldMessenger.current?.backgroundColor).toBe(KelvoTheme.of().error)
     expect(screen.getByRole('dialog', { name: 'Terminate Account' })).toBeInTheDocument()
     expect(await screen.findByRole('button', { name: 'Terminate' })).toBeEnabled()

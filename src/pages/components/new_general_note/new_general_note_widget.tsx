@@ -59,7 +59,7 @@ export function NewGeneralNoteWidget({ selectedNote }: { selectedNote?: NotesRow
     try {
       await saveNote(selectedNote, titleController.text, contentController.text)
     } catch {
-      showErrorSnackBar('The note could not be saved. Please try again.')
+      showErrorSnackBar(localizations.getText('fbdjg5le'))
       return
     }
     safePop(nav)

@@ -12,7 +12,7 @@ import type { NewTechniqueModel } from './new_technique_model'
 /** Between the document write and the closing of the sheet. */
 export const SAVE_WAIT_MS = 3500
 
-export const NOT_ADDED_MESSAGE = 'The technique was not added. Please try again.'
+export const NOT_ADDED_KEY = 'w95n6plv'
 
 export interface SubmitContext {
   readonly texts: KVLocalizations
@@ -38,10 +38,10 @@ function warn(text: string): void {
   showMessage(text, theme.primaryText, theme.secondary)
 }
 
-function notAdded(error: unknown): void {
+function notAdded(error: unknown, texts: KVLocalizations): void {
   console.log(`Technique not added: ${error instanceof Error ? error.message : String(error)}`)
   const theme = KelvoTheme.of()
-  showMessage(NOT_ADDED_MESSAGE, theme.alternate, theme.error)
+  showMessage(texts.getText(NOT_ADDED_KEY), theme.alternate, theme.error)
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
@@ -69,7 +69,7 @@ export async function submitNewTechnique(model: NewTechniqueModel, context: Subm
   try {
     model.existingTechniqueRecord = await findTechniqueRecord(name, type)
   } catch (error) {
-    notAdded(error)
+    notAdded(error, context.texts)
     return
   }
   if (model.existingTechniqueRecord !== undefined && model.existingTechniqueRecord.name !== '') {
@@ -94,7 +94,7 @@ export async function submitNewTechnique(model: NewTechniqueModel, context: Subm
       nameVariations: model.nameVariationsTextController?.text ?? '',
     })
   } catch (error) {
-    notAdded(error)
+    notAdded(error, context.texts)
     return
   }
   const row = model.createdTechniqueRow
