@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { StrictMode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { KVAppState } from '@/app_state'
@@ -76,7 +77,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function renderHome(languageCode: 'en' | 'pt' = 'en') {
+function renderHome(languageCode: 'en' | 'pt' = 'en', { strict = false } = {}) {
   const notifier = new AppStateNotifier()
   notifier.update(new OzmatSupabaseUser({ id: 'u1' } as ConstructorParameters<typeof OzmatSupabaseUser>[0]))
   notifier.stopShowingSplashImage()
@@ -89,11 +90,12 @@ function renderHome(languageCode: 'en' | 'pt' = 'en') {
     errorBuilder: () => null,
     log: () => {},
   })
-  render(
+  const page = (
     <KVLocalizationsContext value={KVLocalizationsDelegate.load({ languageCode })}>
       <RouterView router={router} />
-    </KVLocalizationsContext>,
+    </KVLocalizationsContext>
   )
+  render(strict ? <StrictMode>{page}</StrictMode> : page)
   return router
 }
 
@@ -150,6 +152,21 @@ describe('the statistics requests of the home tab', () => {
     expect(recordedAnalyticsEvents().filter((e) => e.name === 'screen_view')).toEqual([
       { name: 'screen_view', params: { screen_name: 'Home' } },
     ])
+  })
+
+  it.each([
+    ['as the production build renders', false],
+    ['in StrictMode, as the development build renders', true],
+  ])('a first appearance after All Time applies Month once, %s', async (_, strict) => {
+    KVAppState.instance.homeFilterDays = '-1'
+    renderHome('en', { strict })
+    await endpoint.answer(0, ok({ sessions_count: 4 }))
+    await waitFor(() => expect(endpoint.periods().at(-1)).toBe('2026-02-13..2026-03-15'))
+    await endpoint.answer(endpoint.requests.length - 1, ok({ sessions_count: 2 }))
+    expect(chip('Month')).toHaveAttribute('aria-pressed', 'true')
+    expect(KVAppState.instance.homeFilterDays).toBe('30')
+    expect(recordedAnalyticsEvents().filter((e) => e.name === 'ApplyHomeDateFilter')).toHaveLength(1)
+    expect(figure('Sessions')).toBe('2')
   })
 
   it('keeps the figures on screen while a newer request is pending, and never shows a forgotten one', async () => {

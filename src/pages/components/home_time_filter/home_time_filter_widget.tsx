@@ -64,8 +64,7 @@ export function HomeTimeFilterWidget({ onFilterApplied }: { onFilterApplied: () 
     rebuild()
   }, [rebuild])
 
-  // A label held before this render means the choice is already in effect.
-  const initialized = model.choiceChipsValue !== null
+  const initialized = model.applied
   model.choiceChipsValueController ??= new FormFieldController<string[]>([
     localizations.languageCode === 'en' ? 'Month' : 'Mês',
   ])
@@ -74,6 +73,7 @@ export function HomeTimeFilterWidget({ onFilterApplied }: { onFilterApplied: () 
 
   const onChanged = async (values: string[]) => {
     rebuild(() => {
+      model.applied = true
       model.choiceChipsValue = values[0] ?? null
     })
     logFirebaseEvent('ApplyHomeDateFilter')
