@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { BaseAuthUser } from '@/auth/base_auth_user_provider'
@@ -46,6 +46,20 @@ describe('ProfileWidget', () => {
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull()
     expect(scaffoldMessenger.current?.content).toEqual(localizedText(PROFILE_READ_FAILED_KEY))
     expect(backend.saveProfile).not.toHaveBeenCalled()
+  })
+
+  it('after a failed read, reads again on the next rebuild and then shows the row', async () => {
+    backend.queryProfile
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(new ProfilesRow({ uid: 'u1', display_name: 'Ana' }))
+    const { router } = showProfile()
+    await settle()
+    expect(backend.queryProfile).toHaveBeenCalledOnce()
+    act(() => router.push('/home'))
+    act(() => router.pop())
+    await settle()
+    expect(screen.getByLabelText('Name')).toHaveValue('Ana')
+    expect(backend.queryProfile).toHaveBeenCalledTimes(2)
   })
 
   it('without a row shows the defaults and Submit saves belt 1, 0 stripes and no frequency', async () => {

@@ -1,7 +1,7 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
 import Box from '@mui/material/Box'
 import IconButton from '@mui/material/IconButton'
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 
 import { controlName } from '@/kelvo/controls/control_names'
 import { goNamed, useNavContext } from '@/kelvo/nav/nav'
@@ -45,13 +45,18 @@ export function ProfileWidget() {
   const texts = useKVLocalizations()
   const theme = KelvoTheme.of()
 
+  // Until the row is read, every render asks for it (one read at a time); a failure says so and keeps
+  // the spinner, so that nothing is written over a profile that could not be read.
+  const reading = useRef(false)
   useEffect(() => {
-    if (model.load !== 'loading') return
+    if (model.load === 'loaded' || reading.current) return
+    reading.current = true
     void model.read().then((result) => {
+      reading.current = false
       if (result === 'failed') showError(PROFILE_READ_FAILED_KEY)
-      setLoad(result)
+      else setLoad(result)
     })
-  }, [model])
+  })
 
   if (load !== 'loaded') {
     return (

@@ -29,8 +29,12 @@ export abstract class SupabaseTable<T extends SupabaseDataRow> {
     return SupaKelvo.client.from(this.tableName).select('*')
   }
 
-  async queryRows(filter: QueryFilter): Promise<T[]> {
-    const query = this.select()
+  /**
+   * The matching rows. `retry: false` fails at once when the service cannot be reached, instead of
+   * after the client's backoff (about 7 s), for a screen that can show nothing until it has an answer.
+   */
+  async queryRows(filter: QueryFilter, { retry = true }: { retry?: boolean } = {}): Promise<T[]> {
+    const query = this.select().retry(retry)
     filter(new SupabaseFilter(query))
     const { data } = await query.throwOnError()
     return this.wrap(data)

@@ -14,11 +14,16 @@ export async function unlessNoAnswer<T>(request: () => Promise<T>): Promise<T | 
     return await request()
   } catch (error) {
     if (!isNoAnswer(error)) throw error
-    scaffoldMessenger.hideCurrentSnackBar()
-    scaffoldMessenger.showSnackBar({
-      content: localizedText(NO_ANSWER_KEY),
-      backgroundColor: KelvoTheme.of().error,
-    })
+    showNoAnswer()
     return null
   }
+}
+
+/** The red "no answer from the server" snack bar, in place of the one shown. */
+export function showNoAnswer(): void {
+  scaffoldMessenger.hideCurrentSnackBar()
+  scaffoldMessenger.showSnackBar({
+    content: localizedText(NO_ANSWER_KEY),
+    backgroundColor: KelvoTheme.of().error,
+  })
 }

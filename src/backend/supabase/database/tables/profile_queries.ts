@@ -4,7 +4,8 @@ import { ProfilesTable } from './profiles'
 
 /** The user's profile row, null when there is none; a failed read rejects (it is not "no row"). */
 export async function queryProfile(uid: string): Promise<ProfilesRow | null> {
-  const rows = await new ProfilesTable().queryRows((query) => query.eq('uid', uid))
+  // The profile screen shows only a spinner until it has the row: a failure must be told at once.
+  const rows = await new ProfilesTable().queryRows((query) => query.eq('uid', uid), { retry: false })
   return rows[0] ?? null
 }
 
