@@ -62,6 +62,10 @@ export class SheetStack extends ChangeNotifier {
     sheet.settle(result)
   }
 
+  isOpen(id: number): boolean {
+    return this.sheets.some((sheet) => sheet.id === id)
+  }
+
   /** Closes the newest sheet without a result; false when none is open. */
   closeTop(): boolean {
     const top = this.sheets[this.sheets.length - 1]
@@ -83,6 +87,8 @@ export const sheetStack = new SheetStack()
 export interface SheetHandle {
   readonly id: number
   close(result?: unknown): void
+  /** False once the sheet has closed, by its own code or by the user. */
+  isOpen(): boolean
 }
 
 export const SheetContext = createContext<SheetHandle | null>(null)

@@ -100,6 +100,7 @@ export async function submitNewTechnique(model: NewTechniqueModel, context: Subm
   const row = model.createdTechniqueRow
   await wait(SAVE_WAIT_MS)
   // By identity: a sheet the user already closed stays closed, and nothing beneath is closed instead.
+  const cancelled = context.sheet !== null && !context.sheet.isOpen()
   context.sheet?.close(row)
   if (context.fromStatsSelector) {
     KVAppState.instance.update()
@@ -114,5 +115,6 @@ export async function submitNewTechnique(model: NewTechniqueModel, context: Subm
       category: row.category ?? undefined,
     }),
   )
-  context.openerSheet?.close()
+  // A Cancel during the wait closed only this sheet: the search beneath stays open.
+  if (!cancelled) context.openerSheet?.close()
 }
