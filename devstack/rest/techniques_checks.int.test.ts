@@ -6,7 +6,7 @@ import { PGlite } from '@electric-sql/pglite'
 import type { SupabaseClient } from '@supabase/supabase-js'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
-import { migrate, migrationFiles,MIGRATIONS_DIR } from '../database/migrate'
+import { migrate, migrationFiles, MIGRATIONS_DIR } from '../database/migrate'
 import type { RunningStack } from '../stack'
 import { createTestUser, signedInClient, startTestStack } from '../testing'
 
