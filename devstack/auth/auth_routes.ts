@@ -11,6 +11,7 @@ import { API_VERSION_HEADERS, authError } from './auth_error'
 import { consumeLink, KIND_OF_LINK_TYPE, sendLink } from './email_links'
 import { answerNoSoonerThan } from './even_timing'
 import { burnPasswordCheck, hashPassword, verifyPassword } from './passwords'
+import { issueAuthCode, readCodeChallenge, redeemAuthCode, refusalOf } from './pkce'
 import { RateLimiter } from './rate_limiter'
 import { requestUser } from './request_user'
 import { endSessions, type LogoutScope, rotateRefreshToken, sessionJson, startSession } from './sessions'
@@ -106,20 +107,40 @@ async function refreshGrant(ctx: StackContext, body: Body): Promise<StackRespons
   return ok(await sessionJson(ctx, user, rotation.tokens))
 }
 
+/** The code a link landed with, turned into a session by the device that holds the verifier. */
+async function pkceGrant(ctx: StackContext, body: Body): Promise<StackResponse> {
+  const { auth_code: code, code_verifier: verifier } = body
+  if (typeof code !== 'string' || typeof verifier !== 'string' || code === '' || verifier === '') {
+    throw authError(
+      400,
+      'validation_failed',
+      'invalid request: both auth code and code verifier should be non-empty',
+    )
+  }
+  // Outside the transaction, so that a refused attempt still spends the code.
+  const outcome = await ctx.db.transaction((tx) => redeemAuthCode(tx, code, verifier))
+  if (typeof outcome === 'string') throw refusalOf(outcome)
+  const user = await updateUser(ctx.db, outcome.userId, { confirmed: true, signedIn: true })
+  return ok(await sessionJson(ctx, user, await startSession(ctx.db, user.id)))
+}
+
 async function token(ctx: StackContext, req: StackRequest): Promise<StackResponse> {
   const grant = req.url.searchParams.get('grant_type')
   const body = readBody(req)
   if (grant === 'password') return passwordGrant(ctx, body)
   if (grant === 'refresh_token') return refreshGrant(ctx, body)
+  if (grant === 'pkce') return pkceGrant(ctx, body)
   throw authError(400, 'unsupported_grant_type', `Unsupported grant type: ${grant ?? '(none)'}`)
 }
 
 async function recover(ctx: StackContext, req: StackRequest): Promise<StackResponse> {
   const start = performance.now()
-  const email = checkEmail(readBody(req).email)
+  const body = readBody(req)
+  const email = checkEmail(body.email)
+  const challenge = readCodeChallenge(body)
   const user = await findUserByEmail(ctx.db, email)
   // The answer, and its time, are the same whether or not the address has an account.
-  if (user) await sendLink(ctx, user, 'recovery')
+  if (user) await sendLink(ctx, user, 'recovery', challenge)
   await answerNoSoonerThan(start, RECOVERY_ANSWER_MS)
   return ok({})
 }
@@ -176,14 +197,31 @@ function redirectTarget(ctx: StackContext, wanted: string | null): URL {
   return allowed ? url : site
 }
 
-/** The link of a confirmation or recovery e-mail: signs the user in and hands the session to the page in the fragment. */
+/**
+ * The link of a confirmation or recovery e-mail. Asked for with a code challenge, it lands with a
+ * one-time code that only the asking device can exchange; else it signs the user in and hands the
+ * session to the page in the fragment.
+ */
 async function verify(ctx: StackContext, req: StackRequest): Promise<StackResponse> {
   const params = req.url.searchParams
   const target = redirectTarget(ctx, params.get('redirect_to'))
   const type = params.get('type') ?? ''
   const kind = KIND_OF_LINK_TYPE[type]
   const token = params.get('token') ?? ''
-  const userId = kind && token ? await ctx.db.transaction((tx) => consumeLink(tx, token, kind)) : undefined
+  const link =
+    kind && token
+      ? await ctx.db.transaction(async (tx) => {
+          const consumed = await consumeLink(tx, token, kind)
+          if (!consumed?.challenge) return consumed && { ...consumed, code: null }
+          return { ...consumed, code: await issueAuthCode(tx, consumed.userId, consumed.challenge) }
+        })
+      : undefined
+  if (link?.code) {
+    await updateUser(ctx.db, link.userId, { confirmed: true })
+    target.searchParams.set('code', link.code)
+    return { status: 303, headers: { location: target.href } }
+  }
+  const userId = link?.userId
   const fragment = new URLSearchParams()
   if (!userId) {
     fragment.set('error', 'access_denied')
