@@ -66,8 +66,9 @@ async function signUp(ctx: StackContext, req: StackRequest): Promise<StackRespon
     return ok(await sessionJson(ctx, user, await startSession(ctx.db, user.id)))
   }
   // The answer must not tell whether the address has an account already, as the hosted service does.
+  const challenge = readCodeChallenge(body)
   const user = await insertAccount(ctx, { ...account, confirmed: false })
-  if (user) await sendLink(ctx, user, 'confirmation')
+  if (user) await sendLink(ctx, user, 'confirmation', challenge)
   await answerNoSoonerThan(start, SIGN_UP_ANSWER_MS)
   return ok(userJson(user ?? lookalikeUser(account.email as string, account.metadata)))
 }
