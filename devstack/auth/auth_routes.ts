@@ -7,8 +7,9 @@ import type { Route, StackRequest, StackResponse } from '../http'
 import { JsonBodyError, parseJson } from '../json_body'
 import { isDatabaseError } from '../rest/postgrest_error'
 import { checkEmail, checkMetadata, checkNewPassword, createAccount, insertAccount } from './accounts'
-import { API_VERSION_HEADERS, authError } from './auth_error'
+import { API_VERSION_HEADERS, authError, tooManyRequests } from './auth_error'
 import { consumeLink, KIND_OF_LINK_TYPE, sendLink } from './email_links'
+import { EmailPacer } from './email_pacer'
 import { answerNoSoonerThan } from './even_timing'
 import { burnPasswordCheck, hashPassword, verifyPassword } from './passwords'
 import { issueAuthCode, readCodeChallenge, redeemAuthCode, refusalOf } from './pkce'
@@ -57,7 +58,7 @@ function lookalikeUser(email: string, metadata: Body): AuthUser {
   }
 }
 
-async function signUp(ctx: StackContext, req: StackRequest): Promise<StackResponse> {
+async function signUp(ctx: StackContext, req: StackRequest, pacer: EmailPacer): Promise<StackResponse> {
   const start = performance.now()
   const body = readBody(req)
   const account = { email: body.email, password: body.password, metadata: checkMetadata(body.data) ?? {} }
@@ -67,6 +68,7 @@ async function signUp(ctx: StackContext, req: StackRequest): Promise<StackRespon
   }
   // The answer must not tell whether the address has an account already, as the hosted service does.
   const challenge = readCodeChallenge(body)
+  pacer.take(checkEmail(account.email))
   const user = await insertAccount(ctx, { ...account, confirmed: false })
   if (user) await sendLink(ctx, user, 'confirmation', challenge)
   await answerNoSoonerThan(start, SIGN_UP_ANSWER_MS)
@@ -134,11 +136,12 @@ async function token(ctx: StackContext, req: StackRequest): Promise<StackRespons
   throw authError(400, 'unsupported_grant_type', `Unsupported grant type: ${grant ?? '(none)'}`)
 }
 
-async function recover(ctx: StackContext, req: StackRequest): Promise<StackResponse> {
+async function recover(ctx: StackContext, req: StackRequest, pacer: EmailPacer): Promise<StackResponse> {
   const start = performance.now()
   const body = readBody(req)
   const email = checkEmail(body.email)
   const challenge = readCodeChallenge(body)
+  pacer.take(email)
   const user = await findUserByEmail(ctx.db, email)
   // The answer, and its time, are the same whether or not the address has an account.
   if (user) await sendLink(ctx, user, 'recovery', challenge)
@@ -242,26 +245,43 @@ async function verify(ctx: StackContext, req: StackRequest): Promise<StackRespon
 
 type AuthHandler = (ctx: StackContext, req: StackRequest) => Promise<StackResponse>
 
-/** Sign-in, sign-up and recovery are limited per client address and per e-mail address. */
+const isPasswordGrant = (req: StackRequest) => req.url.searchParams.get('grant_type') === 'password'
+const isRefreshGrant = (req: StackRequest) => req.url.searchParams.get('grant_type') === 'refresh_token'
+
+/**
+ * Sign-in, sign-up and recovery are limited per client address and per e-mail address; refreshes per
+ * client address, on a budget of their own.
+ */
 function throttle(ctx: StackContext): (req: StackRequest) => void {
   const byClient = new RateLimiter(ctx.settings.authRateLimitPerClient)
   const byEmail = new RateLimiter(ctx.settings.authRateLimitPerEmail)
+  const refreshesByClient = new RateLimiter(ctx.settings.refreshRateLimitPerClient)
   return (req) => {
-    const { email } = readBody(req)
-    const emailAllowed = typeof email !== 'string' || byEmail.take(normaliseEmail(email))
-    if (!byClient.take(req.remoteAddress) || !emailAllowed) {
-      throw authError(429, 'over_request_rate_limit', 'Request rate limit reached')
+    const limits: [RateLimiter, string][] = []
+    if (isRefreshGrant(req)) limits.push([refreshesByClient, req.remoteAddress])
+    else {
+      limits.push([byClient, req.remoteAddress])
+      const { email } = readBody(req)
+      // Sign-ins count per address and client together: wrong passwords sent from elsewhere must not
+      // lock the owner out.
+      const client = isPasswordGrant(req) ? ` ${req.remoteAddress}` : ''
+      if (typeof email === 'string') limits.push([byEmail, `${normaliseEmail(email)}${client}`])
     }
+    // Every limit takes its token, so that a refused request still counts everywhere.
+    const refused = limits.filter(([limiter, key]) => !limiter.take(key))
+    if (refused.length === 0) return
+    const wait = Math.max(...refused.map(([limiter, key]) => limiter.retryAfterSeconds(key)))
+    throw tooManyRequests('over_request_rate_limit', 'Request rate limit reached', wait)
   }
 }
 
 const never = () => false
 const always = () => true
-const isPasswordGrant = (req: StackRequest) => req.url.searchParams.get('grant_type') === 'password'
 
 /** `/auth/v1`: the part of the auth service that supabase-js uses. */
 export function authRoutes(ctx: StackContext): Route[] {
   const checkRate = throttle(ctx)
+  const pacer = new EmailPacer(ctx.settings.emailMinIntervalSeconds)
   const route = (
     method: string,
     name: string,
@@ -287,9 +307,9 @@ export function authRoutes(ctx: StackContext): Route[] {
     },
   })
   return [
-    route('POST', 'signup', signUp, { throttled: always }),
-    route('POST', 'token', token, { throttled: isPasswordGrant }),
-    route('POST', 'recover', recover, { throttled: always }),
+    route('POST', 'signup', (c, req) => signUp(c, req, pacer), { throttled: always }),
+    route('POST', 'token', token, { throttled: (req) => isPasswordGrant(req) || isRefreshGrant(req) }),
+    route('POST', 'recover', (c, req) => recover(c, req, pacer), { throttled: always }),
     route('GET', 'user', getUser),
     route('PUT', 'user', putUser),
     route('POST', 'logout', logout),
