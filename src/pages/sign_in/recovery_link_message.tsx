@@ -1,7 +1,7 @@
 import type { RecoveryLinkOutcome } from '@/auth/supabase_auth/recovery_link'
-import { useKVLocalizations } from '@/kelvo/internationalization'
-import { KelvoTheme } from '@/kelvo/kelvo_theme'
-import { scaffoldMessenger } from '@/kelvo/messenger'
+import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
+import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 
 const MESSAGE_KEYS: Partial<Record<RecoveryLinkOutcome, string>> = {
   refused: 'rq4lnk0x',
