@@ -12,11 +12,11 @@ const en = KVLocalizationsDelegate.load({ languageCode: 'en' })
 const pt = KVLocalizationsDelegate.load({ languageCode: 'pt' })
 
 describe('kTranslationsMap', () => {
-  // 512 keys, and 17 for the failure messages the screens report.
-  it('holds 529 distinct keys of 8 lower-case letters or digits, each with "en" then "pt"', () => {
+  // 512 keys, and 20 for the failure messages the screens report.
+  it('holds 532 distinct keys of 8 lower-case letters or digits, each with "en" then "pt"', () => {
     const keys = pageMaps.flatMap(({ texts }) => Object.keys(texts))
-    expect(keys).toHaveLength(529)
-    expect(new Set(keys).size).toBe(529)
+    expect(keys).toHaveLength(532)
+    expect(new Set(keys).size).toBe(532)
     expect([...kTranslationsMap.keys()]).toEqual(keys)
     for (const [key, texts] of kTranslationsMap) {
       expect(key).toMatch(/^[a-z0-9]{8}$/)
@@ -27,12 +27,12 @@ describe('kTranslationsMap', () => {
   it('is merged from the 30 page maps in order', () => {
     expect(pageMaps.map(({ name, texts }) => [name, Object.keys(texts).length])).toEqual([
       ['HomeWidget', 54],
-      ['SignInWidget', 12],
+      ['SignInWidget', 14],
       ['SignUpWidget', 11],
       ['TraningSessionsWidget', 37],
       ['AppSettingsWidget', 11],
       ['ProfileWidget', 28],
-      ['TrainingLogWidget', 119],
+      ['TrainingLogWidget', 120],
       ['PrivacyPolicyWidget', 2],
       ['TermsAndConditionsWidget', 2],
       ['VideoLibraryWidget', 8],

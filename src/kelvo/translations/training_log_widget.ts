@@ -134,4 +134,8 @@ export const trainingLogWidgetTexts: PageTexts = {
     pt: 'Este registro de treino não pode ser alterado: ele não tem id.',
   },
   '0yebn39x': { en: 'Home', pt: 'Home' },
+  c4n9ed0w: {
+    en: 'This training log was changed on another device. Open it again to see the changes.',
+    pt: 'Este registro de treino foi alterado em outro dispositivo. Abra-o de novo para ver as alterações.',
+  },
 }

@@ -33,6 +33,7 @@ import { type SaveOutcome, saveTrainingLog } from './training_log_save'
 export const FAILURE_KEYS: Partial<Record<SaveOutcome, string>> = {
   failed: 's22dcfzd',
   gone: 'a4vqdn7k',
+  changed: 'c4n9ed0w',
   noId: 'es19kc9n',
 }
 
