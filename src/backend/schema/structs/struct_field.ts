@@ -12,7 +12,7 @@ export interface FieldSpec {
 
 export type FieldValue = string | number
 
-type ValueOfKind<K extends FieldKind> = K extends 'text' ? string : number
+export type ValueOfKind<K extends FieldKind> = K extends 'text' ? string : number
 
 /** The constructor argument of a record: every declared field, optional. */
 export type FieldsInit<F extends readonly FieldSpec[]> = {
