@@ -1,5 +1,6 @@
 import type { KVAppState } from '@/app_state'
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics'
+import { STATS_KINDS, type StatsKind } from '@/backend/schema/stats_kinds'
 import type { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
 import type { RowData } from '@/backend/supabase/database/row'
 import { supaSerialize } from '@/backend/supabase/database/row'
@@ -13,8 +14,23 @@ import type { TrainingLogModel } from './training_log_model'
 const total = (list: readonly TechniqueStatsStruct[]): number =>
   list.reduce((sum, entry) => sum + entry.count, 0)
 
+// The logs table lists the columns of the kinds it was made with before those of later kinds.
+const KINDS_IN_COLUMN_ORDER = [
+  ...STATS_KINDS.filter((kind) => kind.logsColumns === 'original'),
+  ...STATS_KINDS.filter((kind) => kind.logsColumns === 'added'),
+]
+
+function totalColumns(appState: KVAppState, logsColumns: StatsKind['logsColumns']): RowData {
+  return Object.fromEntries(
+    KINDS_IN_COLUMN_ORDER.filter((kind) => kind.logsColumns === logsColumns).map((kind) => [
+      kind.totalColumn,
+      total(appState[kind.list]),
+    ]),
+  )
+}
+
 /**
- * The 30 columns of the session's row, in their fixed order. The statistics come from the app
+ * The columns of the session's row, in their fixed order. The statistics come from the app
  * state's lists, which are what the Statistics card shows.
  */
 export function buildLogColumns(model: TrainingLogModel, appState: KVAppState, userId: string): RowData {
@@ -31,19 +47,14 @@ export function buildLogColumns(model: TrainingLogModel, appState: KVAppState, u
     totalRolls: model.counterRollsValue,
     roundLengthMinutes: model.roundLengthMValue,
     roundRating: Math.round(model.cardioRatingValue),
-    totalSubmissions: total(appState.submissions),
-    totalTaps: total(appState.taps),
-    totalEscapes: total(appState.escapes),
-    totalTakedowns: total(appState.takedowns),
+    ...totalColumns(appState, 'original'),
     roundRestMinutes: model.restLengthMValue,
     user_id: userId,
     techniques: appState.techniquesDrilled.map((t) => t.techniqueId),
-    totalSweeps: total(appState.sweeps),
-    submissions: convertStatsListToJson(appState.submissions),
-    taps: convertStatsListToJson(appState.taps),
-    escapes: convertStatsListToJson(appState.escapes),
-    takedowns: convertStatsListToJson(appState.takedowns),
-    sweeps: convertStatsListToJson(appState.sweeps),
+    ...totalColumns(appState, 'added'),
+    ...Object.fromEntries(
+      KINDS_IN_COLUMN_ORDER.map((kind) => [kind.list, convertStatsListToJson(appState[kind.list])]),
+    ),
     techniquesDrilled: convertTechniquesListToJson(appState.techniquesDrilled),
     sessionType: model.sessionTypeDropDownValue,
     injuries: text(model.injuriesTextController),
@@ -62,7 +73,7 @@ export const NO_ID_MESSAGE = 'This training log cannot be changed: it has no id.
 
 /**
  * Writes the session: an insert for a new log, an update of the user's own row for an edited one.
- * After a write the five statistics lists are emptied (the drilled techniques stay). A failure
+ * After a write the statistics lists are emptied (the drilled techniques stay). A failure
  * changes nothing, so the user can press Submit again.
  */
 export async function saveTrainingLog(options: {
@@ -93,11 +104,7 @@ export async function saveTrainingLog(options: {
     return 'failed'
   }
   logFirebaseEvent(id === null ? 'CreateTrainingLog' : 'UpdateTrainingLog')
-  appState.submissions = []
-  appState.taps = []
-  appState.sweeps = []
-  appState.takedowns = []
-  appState.escapes = []
+  for (const kind of STATS_KINDS) appState[kind.list] = []
   appState.update()
   return id === null ? 'created' : 'updated'
 }

@@ -2,6 +2,7 @@ import { useEffect } from 'react'
 
 import { KVAppState } from '@/app_state'
 import { currentUserUid } from '@/auth/supabase_auth/auth_util'
+import { readOr } from '@/backend/supabase/database/read_or'
 import { type LogsRow, LogsTable } from '@/backend/supabase/database/tables/logs'
 import { KVButtonWidget } from '@/kelvo/controls/kelvo_widgets'
 import { pop, useNavContext } from '@/kelvo/nav/nav'
@@ -16,17 +17,11 @@ import { ConfirmSessionDeleteModel } from './confirm_session_delete_model'
 
 const DELETED_BACKGROUND = colorFromArgb(0xe700ff00)
 
-function idOf(row: LogsRow): string {
-  try {
-    return row.id || 'none'
-  } catch {
-    return 'none'
-  }
-}
-
 /** Deletes the user's own row and tells whether one went; a refused or failed request throws. */
 async function deleteOwnLog(row: LogsRow): Promise<boolean> {
-  const removed = await new LogsTable().delete((q) => q.eq('id', idOf(row)).eq('user_id', currentUserUid), {
+  // A row without a readable id filters on one that matches nothing.
+  const id = readOr(row, (r) => r.id, '') || 'none'
+  const removed = await new LogsTable().delete((q) => q.eq('id', id).eq('user_id', currentUserUid), {
     returnRows: true,
   })
   return removed.length > 0

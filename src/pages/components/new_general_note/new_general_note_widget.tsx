@@ -4,6 +4,7 @@ import InputAdornment from '@mui/material/InputAdornment'
 import { useEffect, useState } from 'react'
 
 import { currentUserUid } from '@/auth/supabase_auth/auth_util'
+import { readOr } from '@/backend/supabase/database/read_or'
 import { type NotesRow, NotesTable } from '@/backend/supabase/database/tables/notes'
 import { controlName } from '@/kelvo/controls/control_names'
 import { KVButtonWidget } from '@/kelvo/controls/kelvo_widgets'
@@ -21,14 +22,6 @@ import { NewGeneralNoteModel, TITLE_DEBOUNCE_TAG, TITLE_MAX_LENGTH } from './new
 const CLEAR_ICON = colorFromArgb(0xff57636c)
 const CANCEL_BUTTON = colorFromArgb(0xffe61818)
 
-function textOf(read: () => string | null): string {
-  try {
-    return read() ?? ''
-  } catch {
-    return ''
-  }
-}
-
 /** Inserts a new note or changes the user's own stored one; a failed request throws. */
 async function saveNote(note: NotesRow | undefined, title: string, content: string): Promise<void> {
   const table = new NotesTable()
@@ -39,8 +32,8 @@ async function saveNote(note: NotesRow | undefined, title: string, content: stri
 export function NewGeneralNoteWidget({ selectedNote }: { selectedNote?: NotesRow }) {
   const [model, rebuild] = useComponentModel(NewGeneralNoteModel)
   model.startFields(
-    textOf(() => selectedNote?.title ?? ''),
-    textOf(() => selectedNote?.content ?? ''),
+    readOr(selectedNote, (note) => note.title, ''),
+    readOr(selectedNote, (note) => note.content, ''),
   )
   const titleController = model.titleTextController!
   const contentController = model.contentTextController!

@@ -5,6 +5,7 @@ import RemoveRounded from '@mui/icons-material/Remove'
 import { useEffect, useMemo, useRef, useState } from 'react'
 
 import { KVAppState } from '@/app_state'
+import { type StatsKindName, statsKindNamed } from '@/backend/schema/stats_kinds'
 import type { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
 import type { TechniquesRow } from '@/backend/supabase/database/tables/techniques'
 import { controlName } from '@/kelvo/controls/control_names'
@@ -25,7 +26,6 @@ import { containerOnPageLoadAnimation } from '@/pages/components/sheet_load_anim
 import { JournalColors } from '@/pages/training_log/journal_colors'
 
 import { StatsEntryCard } from './stats_entry_card'
-import { STATS_KIND_LISTS, type StatsKindName } from './stats_kind'
 import { queryTechniquesOfType, TechniqueStatsSelectorModel } from './technique_stats_selector_model'
 
 /**
@@ -237,7 +237,7 @@ export function TechniqueStatsSelectorWidget({
             text={texts.getText('ilmvzxem')}
             options={buttonOptions(theme.primary)}
             onPressed={() => {
-              KVAppState.instance[STATS_KIND_LISTS[statsKind]] = [...model.techniqueStats]
+              KVAppState.instance[statsKindNamed(statsKind).list] = [...model.techniqueStats]
               pop(nav, model.techniqueStats)
             }}
           />
