@@ -10,6 +10,11 @@ export interface FieldSpec {
   readonly kind: FieldKind
 }
 
+/** A field whose JSON key is its property name. */
+export function field<const N extends string, const K extends FieldKind>(name: N, kind: K) {
+  return { name, key: name, kind } as const
+}
+
 export type FieldValue = string | number
 
 export type ValueOfKind<K extends FieldKind> = K extends 'text' ? string : number

@@ -1,12 +1,13 @@
 import { structClass } from './struct_class'
+import { field } from './struct_field'
 
 const FIELDS = [
-  { name: 'type', key: 'type', kind: 'text' },
-  { name: 'technique', key: 'technique', kind: 'text' },
-  { name: 'count', key: 'count', kind: 'int' },
+  field('type', 'text'),
+  field('technique', 'text'),
+  field('count', 'int'),
   /** Share of the type's total, as a fraction of 1. */
-  { name: 'percentage', key: 'percentage', kind: 'real' },
-  { name: 'label', key: 'label', kind: 'text' },
+  field('percentage', 'real'),
+  field('label', 'text'),
 ] as const
 
 interface LabelAccessor {

@@ -1,11 +1,12 @@
 import { structClass } from './struct_class'
+import { field } from './struct_field'
 
 /** One technique learned in a training session. */
 export const TechniqueDrilledStruct = structClass('TechniqueDrilledStruct', [
-  { name: 'technique', key: 'technique', kind: 'text' },
-  { name: 'type', key: 'type', kind: 'text' },
-  { name: 'techniqueId', key: 'techniqueId', kind: 'text' },
-  { name: 'nameVariations', key: 'nameVariations', kind: 'text' },
-  { name: 'category', key: 'category', kind: 'text' },
+  field('technique', 'text'),
+  field('type', 'text'),
+  field('techniqueId', 'text'),
+  field('nameVariations', 'text'),
+  field('category', 'text'),
 ])
 export type TechniqueDrilledStruct = InstanceType<typeof TechniqueDrilledStruct>
