@@ -7,7 +7,6 @@ import type { RunningStack } from '../../../devstack/stack'
 import type { TestUser } from '../../../devstack/testing'
 import { startSignedInBackendForTest } from '../supabase/test_backend'
 import { STATS_KINDS } from './stats_kinds'
-import { GeneralUserStatsStruct } from './structs/general_user_stats_struct'
 
 let stack: RunningStack
 let user: TestUser
@@ -52,10 +51,8 @@ describe.each(STATS_KINDS.map((kind, index) => ({ kind, index, count: index + 2 
     })
 
     it('is counted by the statistics functions under its name and its key', async () => {
-      const general = GeneralUserStatsStruct.fromMap(
-        (await ask('user-general-stats')) as Record<string, unknown>,
-      )
-      expect(general.toMap()[`${kind.statsKey}_count`]).toBe(count)
+      const general = (await ask('user-general-stats')) as Record<string, unknown>
+      expect(general[`${kind.statsKey}_count`]).toBe(count)
       const historical = (await ask('user-historical-stats')) as { type: string; count: number }[]
       expect(historical.filter((entry) => entry.type === kind.name)).toEqual([
         expect.objectContaining({ technique: `Technique ${index}`, count }),
