@@ -131,8 +131,6 @@ interface StatsKindSpec {
 
 export type StatsKind = (typeof STATS_KINDS)[number]
 export type StatsKindName = StatsKind['name']
-/** The kind words that choose a statistics column. */
-export type StatsKindWord = StatsKind['word']
 export type StatsList = StatsKind['list']
 export type StatsKindOf<N extends StatsKindName> = Extract<StatsKind, { readonly name: N }>
 

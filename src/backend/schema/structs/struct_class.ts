@@ -3,7 +3,7 @@ import type { FieldsInit, FieldSpec, FieldValue, ValueOfKind } from './struct_fi
 import { defaultOf, isJsonObject, readFields } from './struct_field'
 
 /** A getter and a setter per declared field, named after it: the getter gives the default for a missing value. */
-export type FieldAccessors<F extends readonly FieldSpec[]> = {
+type FieldAccessors<F extends readonly FieldSpec[]> = {
   [E in F[number] as E['name']]: ValueOfKind<E['kind']>
 }
 
@@ -18,7 +18,7 @@ export interface StructClass<F extends readonly FieldSpec[], Own extends object>
   maybeFromMap(value: unknown): StructOf<F, Own> | undefined
 }
 
-export type StructOf<F extends readonly FieldSpec[], Own extends object> = KVFirebaseStruct &
+type StructOf<F extends readonly FieldSpec[], Own extends object> = KVFirebaseStruct &
   Omit<FieldAccessors<F>, keyof Own> &
   Own
 
