@@ -313,6 +313,17 @@ describe('requests the functions refuse', () => {
     )
   })
 
+  it('401 for the token of a session that has ended', async () => {
+    const other = await createTestUser(stack)
+    await stack.db.query('delete from auth.sessions where user_id = $1', [other.id])
+    const answer = await ask(
+      'user-general-stats',
+      'startDate=2024-03-01&endDate=2024-03-31',
+      other.accessToken,
+    )
+    expect(answer.status).toBe(401)
+  })
+
   it.each([
     ['a missing startDate', 'endDate=2024-03-31&sessionType='],
     ['a date without leading zeros', 'startDate=2024-3-1&endDate=2024-03-31&sessionType='],
