@@ -1,4 +1,4 @@
-import { type StatsFunction, statsHandler } from '../../supabase/functions/_shared/stats_handler.ts'
+import { type StatsFunction, statsHandler } from '../../supabase/functions/_shared/stats_handler'
 import type { StackContext } from '../context'
 import type { Route, StackRequest, StackResponse } from '../http'
 
