@@ -1,5 +1,5 @@
 // With the entry, so that every page, the sign-in page first, draws in the app's families from its first frame.
-import '@/kelvo/kelvo_fonts'
+import '@/kelvo/theme/kelvo_fonts'
 
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'

@@ -1,5 +1,5 @@
 import type { BaseAuthUser } from '@/auth/base_auth_user_provider'
-import { ChangeNotifier } from '@/kelvo/change_notifier'
+import { ChangeNotifier } from '@/kelvo/state/change_notifier'
 
 /** What the router follows: the signed-in user, the splash and the location to return to after sign-in. */
 export class AppStateNotifier extends ChangeNotifier {

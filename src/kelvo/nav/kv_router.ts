@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 
-import { ChangeNotifier } from '@/kelvo/change_notifier'
+import { ChangeNotifier } from '@/kelvo/state/change_notifier'
 
 import type { AppStateNotifier } from './app_state_notifier'
 import { KVParameters } from './kv_parameters'
