@@ -3,8 +3,7 @@ import IconButton from '@mui/material/IconButton'
 import InputAdornment from '@mui/material/InputAdornment'
 import { useEffect, useState } from 'react'
 
-import { currentUserUid } from '@/auth/supabase_auth/auth_util'
-import { type NotesRow, NotesTable } from '@/backend/supabase/database/tables/notes'
+import type { NotesRow } from '@/backend/supabase/database/tables/notes'
 import { controlName } from '@/kelvo/controls/control_names'
 import { KVButtonWidget } from '@/kelvo/controls/kelvo_widgets'
 import { KVTextField } from '@/kelvo/controls/kv_text_field'
@@ -29,13 +28,6 @@ function textOf(read: () => string | null): string {
   }
 }
 
-/** Inserts a new note or changes the user's own stored one; a failed request throws. */
-async function saveNote(note: NotesRow | undefined, title: string, content: string): Promise<void> {
-  const table = new NotesTable()
-  if (note === undefined) await table.insert({ title, content, user_id: currentUserUid })
-  else await table.update({ title, content }, (q) => q.eq('id', note.id).eq('user_id', currentUserUid))
-}
-
 export function NewGeneralNoteWidget({ selectedNote }: { selectedNote?: NotesRow }) {
   const [model, rebuild] = useComponentModel(NewGeneralNoteModel)
   model.startFields(
@@ -57,7 +49,7 @@ export function NewGeneralNoteWidget({ selectedNote }: { selectedNote?: NotesRow
     setTitleError(error)
     if (error !== null) return
     try {
-      await saveNote(selectedNote, titleController.text, contentController.text)
+      await model.save(selectedNote)
     } catch {
       showErrorSnackBar('The note could not be saved. Please try again.')
       return

@@ -16,6 +16,14 @@ export function queryUserLogs(userId: string): Promise<LogsRow[]> {
   return new LogsTable().queryRows((q) => q.eq('user_id', userId).order('date').order('created_at'))
 }
 
+/** Deletes the user's own log and tells whether one went; a refused or failed request throws. */
+export async function deleteUserLog(logId: string, userId: string): Promise<boolean> {
+  const removed = await new LogsTable().delete((q) => q.eq('id', logId).eq('user_id', userId), {
+    returnRows: true,
+  })
+  return removed.length > 0
+}
+
 export class LogsRow extends SupabaseDataRow {
   get table(): LogsTable {
     return new LogsTable()
