@@ -11,7 +11,6 @@ import { LatestAnswer } from '@/kelvo/state/latest_answer'
 import { PollingWait } from '@/kelvo/state/polling_wait'
 import { TabController } from '@/kelvo/state/tab_controller'
 
-
 const POLL_MS = 50
 
 /** The Stats tab's day count as a whole number; an empty or unreadable text counts as 1. */

@@ -1,10 +1,9 @@
-import { useEffect } from 'react'
-
 import { KVAppState } from '@/app_state'
 import type { LogsRow } from '@/backend/supabase/database/tables/logs'
 import { KVButtonWidget } from '@/kelvo/controls/kelvo_widgets'
 import { pop, useNavContext } from '@/kelvo/nav/nav'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
+import { useFirstFrameRebuild } from '@/kelvo/state/first_frame_rebuild'
 import { useComponentModel } from '@/kelvo/state/kelvo_model'
 import { colorFromArgb, KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
@@ -20,8 +19,7 @@ export function ConfirmSessionDeleteWidget({ sessionLog }: { sessionLog: LogsRow
   const nav = useNavContext()
   const localizations = useKVLocalizations()
   const theme = KelvoTheme.of()
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => rebuild(), [])
+  useFirstFrameRebuild(rebuild)
 
   const onDelete = async () => {
     let deleted: boolean

@@ -1,7 +1,7 @@
 import Close from '@mui/icons-material/Close'
 import IconButton from '@mui/material/IconButton'
 import InputAdornment from '@mui/material/InputAdornment'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 
 import type { NotesRow } from '@/backend/supabase/database/tables/notes'
 import { controlName } from '@/kelvo/controls/control_names'
@@ -9,6 +9,7 @@ import { KVButtonWidget } from '@/kelvo/controls/kelvo_widgets'
 import { KVTextField } from '@/kelvo/controls/kv_text_field'
 import { safePop, useNavContext } from '@/kelvo/nav/nav'
 import { debounce } from '@/kelvo/state/debounce'
+import { useFirstFrameRebuild } from '@/kelvo/state/first_frame_rebuild'
 import { useComponentModel } from '@/kelvo/state/kelvo_model'
 import { type TextEditingController, useControllerText } from '@/kelvo/state/text_editing_controller'
 import { colorFromArgb, KelvoTheme } from '@/kelvo/theme/kelvo_theme'
@@ -40,8 +41,7 @@ export function NewGeneralNoteWidget({ selectedNote }: { selectedNote?: NotesRow
   const localizations = useKVLocalizations()
   const theme = KelvoTheme.of()
   const [titleError, setTitleError] = useState<string | null>(null)
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => rebuild(), [])
+  useFirstFrameRebuild(rebuild)
 
   const onSubmit = async () => {
     const error =

@@ -2,7 +2,7 @@ import AddRounded from '@mui/icons-material/Add'
 import EditRounded from '@mui/icons-material/EditRounded'
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown'
 import RemoveRounded from '@mui/icons-material/Remove'
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useCallback, useEffect, useMemo, useState } from 'react'
 
 import { KVAppState } from '@/app_state'
 import type { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
@@ -14,6 +14,7 @@ import { KelvoDropDown } from '@/kelvo/controls/kelvo_drop_down'
 import { KelvoIconButton } from '@/kelvo/controls/kelvo_icon_button'
 import { type KVButtonOptions, KVButtonWidget } from '@/kelvo/controls/kelvo_widgets'
 import { pop, useNavContext } from '@/kelvo/nav/nav'
+import { useFirstFrameRebuild } from '@/kelvo/state/first_frame_rebuild'
 import { FormFieldController } from '@/kelvo/state/form_field_controller'
 import { useComponentModel } from '@/kelvo/state/kelvo_model'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
@@ -48,7 +49,6 @@ export function TechniqueStatsSelectorWidget({
   const animation = useMemo(() => containerOnPageLoadAnimation(), [])
   const [generation, setGeneration] = useState(0)
   const [rows, setRows] = useState<TechniquesRow[] | null>(null)
-  const loaded = useRef(false)
 
   model.techniqueDropDownValueController ??= new FormFieldController(model.techniqueDropDownValue)
 
@@ -58,11 +58,12 @@ export function TechniqueStatsSelectorWidget({
     setGeneration((value) => value + 1)
   }
 
-  useEffect(() => {
-    if (loaded.current) return
-    loaded.current = true
-    rebuild(() => (model.techniqueStats = [...currentStats]))
-  }, [model, currentStats, rebuild])
+  useFirstFrameRebuild(
+    useCallback(
+      () => rebuild(() => (model.techniqueStats = [...currentStats])),
+      [model, currentStats, rebuild],
+    ),
+  )
 
   useEffect(() => {
     let current = true
