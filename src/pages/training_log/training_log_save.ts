@@ -3,7 +3,12 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics'
 import type { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
 import type { RowData } from '@/backend/supabase/database/row'
 import { supaSerialize } from '@/backend/supabase/database/row'
-import { type LogsRow, LogsTable } from '@/backend/supabase/database/tables/logs'
+import {
+  insertUserLog,
+  type LogsRow,
+  LogsTable,
+  updateUserLog,
+} from '@/backend/supabase/database/tables/logs'
 import { convertStatsListToJson, convertTechniquesListToJson, toUTCDate } from '@/kelvo/custom_functions'
 import { KVTextEditingControllerExt } from '@/kelvo/kelvo_util'
 
@@ -80,14 +85,8 @@ export async function saveTrainingLog(options: {
   if (selectedLog && id === null) return 'noId'
   const columns = buildLogColumns(model, appState, userId)
   try {
-    if (id === null) {
-      await table.insert(columns)
-    } else {
-      const changed = await table.update(columns, (q) => q.eq('id', id).eq('user_id', userId), {
-        returnRows: true,
-      })
-      if (changed.length === 0) return 'gone'
-    }
+    if (id === null) await insertUserLog(columns, table)
+    else if (!(await updateUserLog(id, userId, columns, table))) return 'gone'
   } catch (error) {
     console.log(`Error saving the training log: ${String(error)}`)
     return 'failed'

@@ -1,16 +1,9 @@
 import { queryTechniquesRecordOnce, whereEqualTo } from '@/backend/backend'
 import { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
 import type { TechniquesRecord } from '@/backend/schema/techniques_record'
-import { type TechniquesRow, TechniquesTable } from '@/backend/supabase/database/tables/techniques'
+import { queryTechniquesOfType, type TechniquesRow } from '@/backend/supabase/database/tables/techniques'
 import type { FormFieldController } from '@/kelvo/state/form_field_controller'
 import { KelvoModel } from '@/kelvo/state/kelvo_model'
-
-/** The catalogue's techniques of one type, by name. */
-export function queryTechniquesOfType(techniqueType: string): Promise<TechniquesRow[]> {
-  return new TechniquesTable().queryRows((q) =>
-    q.eq('type', techniqueType).order('name', { ascending: true }),
-  )
-}
 
 /** The technique document of a catalogue row, or null when the row has none. */
 export async function findTechniqueDocument(supabaseId: string): Promise<TechniquesRecord | null> {
@@ -33,6 +26,11 @@ export class TechniqueStatsSelectorModel extends KelvoModel {
   foundTechniqueRecord: TechniquesRecord | null = null
 
   initState(): void {}
+
+  /** The catalogue's techniques of one type, by name. */
+  readTechniques(techniqueType: string): Promise<TechniquesRow[]> {
+    return queryTechniquesOfType(techniqueType)
+  }
 
   insertAtIndexInTechniqueStats(index: number, item: TechniqueStatsStruct): void {
     this.techniqueStats.splice(index, 0, item)

@@ -27,7 +27,7 @@ import { JournalColors } from '@/pages/training_log/journal_colors'
 
 import { StatsEntryCard } from './stats_entry_card'
 import { STATS_KIND_LISTS, type StatsKindName } from './stats_kind'
-import { queryTechniquesOfType, TechniqueStatsSelectorModel } from './technique_stats_selector_model'
+import { TechniqueStatsSelectorModel } from './technique_stats_selector_model'
 
 /**
  * Edits one statistics list of the session: techniques of one type with a count each. It works on a
@@ -67,14 +67,14 @@ export function TechniqueStatsSelectorWidget({
 
   useEffect(() => {
     let current = true
-    queryTechniquesOfType(techniqueType).then(
+    model.readTechniques(techniqueType).then(
       (answer) => current && setRows(answer),
       () => current && setRows(null),
     )
     return () => {
       current = false
     }
-  }, [techniqueType, generation])
+  }, [model, techniqueType, generation])
 
   const buttonOptions = (color: string): KVButtonOptions => ({
     textStyle: TextStyleHelper.override(theme.titleSmall, {

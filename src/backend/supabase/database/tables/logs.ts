@@ -16,6 +16,27 @@ export function queryUserLogs(userId: string): Promise<LogsRow[]> {
   return new LogsTable().queryRows((q) => q.eq('user_id', userId).order('date').order('created_at'))
 }
 
+/** Stores a new log; a failed request throws. */
+export async function insertUserLog(columns: RowData, table = new LogsTable()): Promise<void> {
+  await table.insert(columns)
+}
+
+/**
+ * Changes the user's own log and tells whether one matched; the filter holds the id, since one on the
+ * user alone would overwrite every one of their logs. A failed request throws.
+ */
+export async function updateUserLog(
+  logId: string,
+  userId: string,
+  columns: RowData,
+  table = new LogsTable(),
+): Promise<boolean> {
+  const changed = await table.update(columns, (q) => q.eq('id', logId).eq('user_id', userId), {
+    returnRows: true,
+  })
+  return changed.length > 0
+}
+
 /** Deletes the user's own log and tells whether one went; a refused or failed request throws. */
 export async function deleteUserLog(logId: string, userId: string): Promise<boolean> {
   const removed = await new LogsTable().delete((q) => q.eq('id', logId).eq('user_id', userId), {
