@@ -4,6 +4,7 @@ import type { TechniquesRecord } from '@/backend/schema/techniques_record'
 import { queryTechniquesOfType, type TechniquesRow } from '@/backend/supabase/database/tables/techniques'
 import type { FormFieldController } from '@/kelvo/state/form_field_controller'
 import { KelvoModel } from '@/kelvo/state/kelvo_model'
+import { LatestAnswer } from '@/kelvo/state/latest_answer'
 
 /** The technique document of a catalogue row, or null when the row has none. */
 export async function findTechniqueDocument(supabaseId: string): Promise<TechniquesRecord | null> {
@@ -24,12 +25,16 @@ export class TechniqueStatsSelectorModel extends KelvoModel {
   techniqueDropDownValueController?: FormFieldController<string>
   countControllerValue = 1
   foundTechniqueRecord: TechniquesRecord | null = null
+  /** The catalogue's techniques of the sheet's type, as last read. */
+  readonly techniques = new LatestAnswer<TechniquesRow[]>()
+  /** The sheet's rebuilds that read the catalogue again: all but the one after the first frame. */
+  builds = 0
 
   initState(): void {}
 
   /** The catalogue's techniques of one type, by name. */
-  readTechniques(techniqueType: string): Promise<TechniquesRow[]> {
-    return queryTechniquesOfType(techniqueType)
+  readTechniques(techniqueType: string): void {
+    this.techniques.issue(() => queryTechniquesOfType(techniqueType))
   }
 
   insertAtIndexInTechniqueStats(index: number, item: TechniqueStatsStruct): void {
@@ -77,5 +82,7 @@ export class TechniqueStatsSelectorModel extends KelvoModel {
     return true
   }
 
-  dispose(): void {}
+  dispose(): void {
+    this.techniques.dispose()
+  }
 }

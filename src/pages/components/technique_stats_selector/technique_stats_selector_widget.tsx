@@ -2,11 +2,10 @@ import AddRounded from '@mui/icons-material/Add'
 import EditRounded from '@mui/icons-material/EditRounded'
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown'
 import RemoveRounded from '@mui/icons-material/Remove'
-import { useCallback, useEffect, useMemo, useState } from 'react'
+import { useCallback, useEffect, useMemo } from 'react'
 
 import { KVAppState } from '@/app_state'
 import type { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
-import type { TechniquesRow } from '@/backend/supabase/database/tables/techniques'
 import { controlName } from '@/kelvo/controls/control_names'
 import { AnimateOnPageLoad } from '@/kelvo/controls/kelvo_animations'
 import { KelvoCountController } from '@/kelvo/controls/kelvo_count_controller'
@@ -17,6 +16,7 @@ import { pop, useNavContext } from '@/kelvo/nav/nav'
 import { useFirstFrameRebuild } from '@/kelvo/state/first_frame_rebuild'
 import { FormFieldController } from '@/kelvo/state/form_field_controller'
 import { useComponentModel } from '@/kelvo/state/kelvo_model'
+import { useLatestAnswer } from '@/kelvo/state/latest_answer'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { EmptyTechniqueStatsWidget } from '@/pages/components/empty_technique_stats/empty_technique_stats_widget'
@@ -47,16 +47,17 @@ export function TechniqueStatsSelectorWidget({
   const texts = useKVLocalizations()
   const theme = KelvoTheme.of()
   const animation = useMemo(() => containerOnPageLoadAnimation(), [])
-  const [generation, setGeneration] = useState(0)
-  const [rows, setRows] = useState<TechniquesRow[] | null>(null)
+  const techniques = useLatestAnswer(model.techniques)
+  const rows = techniques.kind === 'answered' ? techniques.value : null
 
   model.techniqueDropDownValueController ??= new FormFieldController(model.techniqueDropDownValue)
 
   /** A rebuild that, as every rebuild of the sheet, asks for the catalogue again. */
-  const refresh = (change?: () => void) => {
-    rebuild(change)
-    setGeneration((value) => value + 1)
-  }
+  const refresh = (change?: () => void) =>
+    rebuild(() => {
+      change?.()
+      model.builds++
+    })
 
   useFirstFrameRebuild(
     useCallback(
@@ -65,16 +66,7 @@ export function TechniqueStatsSelectorWidget({
     ),
   )
 
-  useEffect(() => {
-    let current = true
-    model.readTechniques(techniqueType).then(
-      (answer) => current && setRows(answer),
-      () => current && setRows(null),
-    )
-    return () => {
-      current = false
-    }
-  }, [model, techniqueType, generation])
+  useEffect(() => model.readTechniques(techniqueType), [model, techniqueType, model.builds])
 
   const buttonOptions = (color: string): KVButtonOptions => ({
     textStyle: TextStyleHelper.override(theme.titleSmall, {
