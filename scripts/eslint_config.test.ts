@@ -1,5 +1,5 @@
 import { ESLint } from 'eslint'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 
 const eslint = new ESLint({ cwd: process.cwd() })
 
@@ -10,6 +10,9 @@ async function brokenRules(code: string, filePath: string): Promise<string[]> {
 }
 
 const PAGE = 'src/pages/home/home_model.ts'
+
+// The first lint loads the config and its parsers, which takes seconds on a busy machine.
+beforeAll(() => eslint.lintText('', { filePath: PAGE }), 60_000)
 
 describe('service clients stay out of the pages', () => {
   it.each([
