@@ -12,10 +12,10 @@ const en = KVLocalizationsDelegate.load({ languageCode: 'en' })
 const pt = KVLocalizationsDelegate.load({ languageCode: 'pt' })
 
 describe('kTranslationsMap', () => {
-  it('holds 512 distinct keys of 8 lower-case letters or digits, each with "en" then "pt"', () => {
+  it('holds 515 distinct keys of 8 lower-case letters or digits, each with "en" then "pt"', () => {
     const keys = pageMaps.flatMap(({ texts }) => Object.keys(texts))
-    expect(keys).toHaveLength(512)
-    expect(new Set(keys).size).toBe(512)
+    expect(keys).toHaveLength(515)
+    expect(new Set(keys).size).toBe(515)
     expect([...kTranslationsMap.keys()]).toEqual(keys)
     for (const [key, texts] of kTranslationsMap) {
       expect(key).toMatch(/^[a-z0-9]{8}$/)
@@ -26,12 +26,12 @@ describe('kTranslationsMap', () => {
   it('is merged from the 30 page maps in order', () => {
     expect(pageMaps.map(({ name, texts }) => [name, Object.keys(texts).length])).toEqual([
       ['HomeWidget', 53],
-      ['SignInWidget', 11],
+      ['SignInWidget', 13],
       ['SignUpWidget', 10],
       ['TraningSessionsWidget', 36],
       ['AppSettingsWidget', 11],
       ['ProfileWidget', 26],
-      ['TrainingLogWidget', 116],
+      ['TrainingLogWidget', 117],
       ['PrivacyPolicyWidget', 2],
       ['TermsAndConditionsWidget', 2],
       ['VideoLibraryWidget', 7],

@@ -12,7 +12,7 @@ import {
 import { convertStatsListToJson, convertTechniquesListToJson, toUTCDate } from '@/kelvo/custom_functions'
 import { KVTextEditingControllerExt } from '@/kelvo/kelvo_util'
 
-import { editedLogId } from './selected_log_reader'
+import { editedLogId, readOr } from './selected_log_reader'
 import type { TrainingLogModel } from './training_log_model'
 
 const total = (list: readonly TechniqueStatsStruct[]): number =>
@@ -59,14 +59,15 @@ export function buildLogColumns(model: TrainingLogModel, appState: KVAppState, u
 }
 
 /** How a save ended: written, or why nothing was. */
-export type SaveOutcome = 'created' | 'updated' | 'invalid' | 'gone' | 'noId' | 'failed'
+export type SaveOutcome = 'created' | 'updated' | 'invalid' | 'gone' | 'changed' | 'noId' | 'failed'
 
 export const SAVE_FAILED_MESSAGE = 'The training log could not be saved. Please try again.'
 export const LOG_GONE_MESSAGE = 'This training session no longer exists.'
 export const NO_ID_MESSAGE = 'This training log cannot be changed: it has no id.'
 
 /**
- * Writes the session: an insert for a new log, an update of the user's own row for an edited one.
+ * Writes the session: an insert for a new log, an update of the user's own row for an edited one, and
+ * only of the version the editor opened: a row changed meanwhile (on another device) is left as it is.
  * After a write the five statistics lists are emptied (the drilled techniques stay). A failure
  * changes nothing, so the user can press Submit again.
  */
@@ -85,8 +86,14 @@ export async function saveTrainingLog(options: {
   if (selectedLog && id === null) return 'noId'
   const columns = buildLogColumns(model, appState, userId)
   try {
-    if (id === null) await insertUserLog(columns, table)
-    else if (!(await updateUserLog(id, userId, columns, table))) return 'gone'
+    if (id === null) {
+      await insertUserLog(columns, table)
+    } else {
+      // A row read without its version matches none, so it is never saved over blindly.
+      const version = readOr(selectedLog, (row) => row.version, 0)
+      const outcome = await updateUserLog(id, userId, version, columns, table)
+      if (outcome !== 'updated') return outcome
+    }
   } catch (error) {
     console.log(`Error saving the training log: ${String(error)}`)
     return 'failed'

@@ -1,4 +1,5 @@
 import { type RowData, SupabaseDataRow } from '../row'
+import type { SupabaseFilter } from '../supabase_filter'
 import { SupabaseTable } from '../table'
 
 export class LogsTable extends SupabaseTable<LogsRow> {
@@ -22,19 +23,20 @@ export async function insertUserLog(columns: RowData, table = new LogsTable()): 
 }
 
 /**
- * Changes the user's own log and tells whether one matched; the filter holds the id, since one on the
- * user alone would overwrite every one of their logs. A failed request throws.
+ * Changes the user's own log, only over the version its editor read: 'changed' when another save came
+ * first, 'gone' when the row no longer exists. A failed request throws.
  */
 export async function updateUserLog(
   logId: string,
   userId: string,
+  version: number,
   columns: RowData,
   table = new LogsTable(),
-): Promise<boolean> {
-  const changed = await table.update(columns, (q) => q.eq('id', logId).eq('user_id', userId), {
-    returnRows: true,
-  })
-  return changed.length > 0
+): Promise<'updated' | 'changed' | 'gone'> {
+  const own = (q: SupabaseFilter) => q.eq('id', logId).eq('user_id', userId)
+  const changed = await table.update(columns, (q) => own(q).eq('version', version), { returnRows: true })
+  if (changed.length > 0) return 'updated'
+  return (await table.queryRows(own)).length === 0 ? 'gone' : 'changed'
 }
 
 /** Deletes the user's own log and tells whether one went; a refused or failed request throws. */
@@ -156,6 +158,11 @@ export class LogsRow extends SupabaseDataRow {
 
   get onInjuryBreak(): boolean {
     return this.requireField('onInjuryBreak', 'bool')
+  }
+
+  /** Counted up by the table at every change: an editor saves only over the version it opened. */
+  get version(): number | null {
+    return this.getField('version', 'int')
   }
 
   get sessionInstructor(): string | null {
