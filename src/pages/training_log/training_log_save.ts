@@ -5,8 +5,12 @@ import type { TechniqueStatsStruct } from '@/backend/schema/structs/technique_st
 import { readOr } from '@/backend/supabase/database/read_or'
 import type { RowData } from '@/backend/supabase/database/row'
 import { supaSerialize } from '@/backend/supabase/database/row'
-import type { SupabaseFilter } from '@/backend/supabase/database/supabase_filter'
-import { type LogsRow, LogsTable } from '@/backend/supabase/database/tables/logs'
+import {
+  insertUserLog,
+  type LogsRow,
+  LogsTable,
+  updateUserLog,
+} from '@/backend/supabase/database/tables/logs'
 import { convertStatsListToJson, convertTechniquesListToJson, toUTCDate } from '@/kelvo/custom_functions'
 import { KVTextEditingControllerExt } from '@/kelvo/kelvo_util'
 
@@ -95,13 +99,12 @@ export async function saveTrainingLog(options: {
   const columns = buildLogColumns(model, appState, userId)
   try {
     if (id === null) {
-      await table.insert(columns)
+      await insertUserLog(columns, table)
     } else {
-      const own = (q: SupabaseFilter) => q.eq('id', id).eq('user_id', userId)
       // A row read without its version matches none, so it is never saved over blindly.
       const version = readOr(selectedLog, (row) => row.version, 0)
-      const changed = await table.update(columns, (q) => own(q).eq('version', version), { returnRows: true })
-      if (changed.length === 0) return (await table.queryRows(own)).length === 0 ? 'gone' : 'changed'
+      const outcome = await updateUserLog(id, userId, version, columns, table)
+      if (outcome !== 'updated') return outcome
     }
   } catch (error) {
     console.log(`Error saving the training log: ${String(error)}`)

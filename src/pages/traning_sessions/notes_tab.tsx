@@ -1,9 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react'
+import { useEffect } from 'react'
 
-import { currentUserUid } from '@/auth/supabase_auth/auth_util'
 import { readOr } from '@/backend/supabase/database/read_or'
-import { type NotesRow, queryUserNotes } from '@/backend/supabase/database/tables/notes'
+import type { NotesRow } from '@/backend/supabase/database/tables/notes'
 import { dateTimeFormat } from '@/kelvo/kelvo_util'
+import { useLatestAnswer } from '@/kelvo/state/latest_answer'
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { EmptyGeneralNotesWidget } from '@/pages/components/empty_general_notes/empty_general_notes_widget'
@@ -24,8 +24,8 @@ export function NotesTab({
   build: number
   onOpenNote: (note: NotesRow) => void
 }) {
-  const answer = useSyncExternalStore(model.notes.subscribe, model.notes.snapshot)
-  useEffect(() => model.notes.issue(() => queryUserNotes(currentUserUid)), [model, build])
+  const answer = useLatestAnswer(model.notes)
+  useEffect(() => model.readNotes(), [model, build])
 
   if (answer.kind !== 'answered')
     return (
