@@ -132,71 +132,89 @@ as $$
   where l.date is not null
 $$;
 
--- Takes the old row's session out of its buckets and adds the new row's. Every change is an increment
--- of the stored figure, never a value read first and written back, so two transactions that touch the
--- same bucket wait for each other's row lock and both land; the rows go in a fixed order, so that
--- they take those locks alike. OLD is null on insert and NEW on delete.
+-- Takes the sessions a statement removed out of their buckets and adds those it wrote, one change per
+-- bucket however many rows the statement touched. Every change is an increment of the stored figure,
+-- never a value read first and written back, so two transactions that touch the same bucket wait for
+-- each other's row lock and both land; the rows go in a fixed order, so that they take those locks
+-- alike. Each event has only its own transition tables, so the statements name them in dynamic SQL.
 create function public.logs_keep_stats_totals() returns trigger
 language plpgsql security definer
 set search_path = ''
 as $$
+declare
+  signed text := case tg_op
+    when 'INSERT' then 'select 1 as sign, row(n.*)::public.logs as l from new_rows n'
+    when 'DELETE' then 'select -1 as sign, row(o.*)::public.logs as l from old_rows o'
+    else 'select -1 as sign, row(o.*)::public.logs as l from old_rows o
+      union all select 1, row(n.*)::public.logs from new_rows n'
+  end;
 begin
-  insert into public.stats_totals as t (
-    user_id, span, start, session_type, sessions, subs, taps, sweeps, escapes, takedowns, rounds, rolls,
-    rating_sum, rated, gi, no_gi, minutes_on_mats, minutes_rolling, minutes_resting, injuries
-  )
-  select c.user_id, b.span, b.start, c.session_type, sum(c.sign), sum(c.sign * c.subs), sum(c.sign * c.taps),
-    sum(c.sign * c.sweeps), sum(c.sign * c.escapes), sum(c.sign * c.takedowns), sum(c.sign * c.rounds),
-    sum(c.sign * c.rolls), sum(c.sign * c.rating_sum), sum(c.sign * c.rated), sum(c.sign * c.gi),
-    sum(c.sign * c.no_gi), sum(c.sign * c.minutes_on_mats), sum(c.sign * c.minutes_rolling),
-    sum(c.sign * c.minutes_resting), sum(c.sign * c.injuries)
-  from (
-    select -1 as sign, o.* from public.stats_log_totals(old) o
-    union all
-    select 1, n.* from public.stats_log_totals(new) n
-  ) c
-  cross join lateral public.stats_buckets(c.day) b
-  group by c.user_id, b.span, b.start, c.session_type
-  order by c.user_id, b.span, b.start, c.session_type
-  on conflict (user_id, span, start, session_type) do update set
-    sessions = t.sessions + excluded.sessions, subs = t.subs + excluded.subs, taps = t.taps + excluded.taps,
-    sweeps = t.sweeps + excluded.sweeps, escapes = t.escapes + excluded.escapes,
-    takedowns = t.takedowns + excluded.takedowns, rounds = t.rounds + excluded.rounds,
-    rolls = t.rolls + excluded.rolls, rating_sum = t.rating_sum + excluded.rating_sum,
-    rated = t.rated + excluded.rated, gi = t.gi + excluded.gi, no_gi = t.no_gi + excluded.no_gi,
-    minutes_on_mats = t.minutes_on_mats + excluded.minutes_on_mats,
-    minutes_rolling = t.minutes_rolling + excluded.minutes_rolling,
-    minutes_resting = t.minutes_resting + excluded.minutes_resting,
-    injuries = t.injuries + excluded.injuries;
+  execute format($sql$
+    insert into public.stats_totals as t (
+      user_id, span, start, session_type, sessions, subs, taps, sweeps, escapes, takedowns, rounds, rolls,
+      rating_sum, rated, gi, no_gi, minutes_on_mats, minutes_rolling, minutes_resting, injuries
+    )
+    select *
+    from (
+      select c.user_id, b.span, b.start, c.session_type, sum(s.sign) as sessions, sum(s.sign * c.subs) as subs,
+        sum(s.sign * c.taps) as taps, sum(s.sign * c.sweeps) as sweeps, sum(s.sign * c.escapes) as escapes,
+        sum(s.sign * c.takedowns) as takedowns, sum(s.sign * c.rounds) as rounds, sum(s.sign * c.rolls) as rolls,
+        sum(s.sign * c.rating_sum) as rating_sum, sum(s.sign * c.rated) as rated, sum(s.sign * c.gi) as gi,
+        sum(s.sign * c.no_gi) as no_gi, sum(s.sign * c.minutes_on_mats) as minutes_on_mats,
+        sum(s.sign * c.minutes_rolling) as minutes_rolling, sum(s.sign * c.minutes_resting) as minutes_resting,
+        sum(s.sign * c.injuries) as injuries
+      from (%s) s
+      cross join lateral public.stats_log_totals(s.l) c
+      cross join lateral public.stats_buckets(c.day) b
+      group by c.user_id, b.span, b.start, c.session_type
+    ) d
+    -- An edit that changes no figure, such as one of the notes, leaves the buckets alone.
+    where (sessions, subs, taps, sweeps, escapes, takedowns, rounds, rolls, rating_sum, rated, gi, no_gi,
+        minutes_on_mats, minutes_rolling, minutes_resting, injuries)
+      <> (0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0)
+    order by user_id, span, start, session_type
+    on conflict (user_id, span, start, session_type) do update set
+      sessions = t.sessions + excluded.sessions, subs = t.subs + excluded.subs, taps = t.taps + excluded.taps,
+      sweeps = t.sweeps + excluded.sweeps, escapes = t.escapes + excluded.escapes,
+      takedowns = t.takedowns + excluded.takedowns, rounds = t.rounds + excluded.rounds,
+      rolls = t.rolls + excluded.rolls, rating_sum = t.rating_sum + excluded.rating_sum,
+      rated = t.rated + excluded.rated, gi = t.gi + excluded.gi, no_gi = t.no_gi + excluded.no_gi,
+      minutes_on_mats = t.minutes_on_mats + excluded.minutes_on_mats,
+      minutes_rolling = t.minutes_rolling + excluded.minutes_rolling,
+      minutes_resting = t.minutes_resting + excluded.minutes_resting,
+      injuries = t.injuries + excluded.injuries
+  $sql$, signed);
 
-  insert into public.stats_technique_totals as t (
-    user_id, span, start, session_type, kind, technique_id, technique, items, count
-  )
-  select c.user_id, b.span, b.start, c.session_type, c.kind, c.technique_id, c.technique,
-    sum(c.sign), sum(c.sign * c.count)
-  from (
-    select -1 as sign, o.* from public.stats_log_techniques(old) o
-    union all
-    select 1, n.* from public.stats_log_techniques(new) n
-  ) c
-  cross join lateral public.stats_buckets(c.day) b
-  group by c.user_id, b.span, b.start, c.session_type, c.kind, c.technique_id, c.technique
-  -- An edit that keeps a technique in a bucket leaves its row alone.
-  having sum(c.sign) <> 0 or sum(c.sign * c.count) <> 0
-  order by c.user_id, b.span, b.start, c.session_type, c.kind, md5(c.technique_id), md5(c.technique)
-  on conflict (user_id, span, start, session_type, kind, md5(technique_id), md5(technique)) do update set
-    items = t.items + excluded.items, count = t.count + excluded.count;
+  execute format($sql$
+    insert into public.stats_technique_totals as t (
+      user_id, span, start, session_type, kind, technique_id, technique, items, count
+    )
+    select c.user_id, b.span, b.start, c.session_type, c.kind, c.technique_id, c.technique,
+      sum(s.sign), sum(s.sign * c.count)
+    from (%s) s
+    cross join lateral public.stats_log_techniques(s.l) c
+    cross join lateral public.stats_buckets(c.day) b
+    group by c.user_id, b.span, b.start, c.session_type, c.kind, c.technique_id, c.technique
+    having sum(s.sign) <> 0 or sum(s.sign * c.count) <> 0
+    order by c.user_id, b.span, b.start, c.session_type, c.kind, md5(c.technique_id), md5(c.technique)
+    on conflict (user_id, span, start, session_type, kind, md5(technique_id), md5(technique)) do update set
+      items = t.items + excluded.items, count = t.count + excluded.count
+  $sql$, signed);
 
-  -- Buckets the old row was the last session of.
+  -- Buckets a removed session was the last one of.
   if tg_op <> 'INSERT' then
     delete from public.stats_totals t
-    using public.stats_buckets(public.stats_day(old.date)) b
-    where t.user_id = old.user_id and t.span = b.span and t.start = b.start
-      and t.session_type = public.stats_known_type(old."sessionType") and t.sessions = 0;
+    using old_rows o
+    cross join lateral public.stats_log_totals(row(o.*)::public.logs) c
+    cross join lateral public.stats_buckets(c.day) b
+    where t.user_id = c.user_id and t.span = b.span and t.start = b.start
+      and t.session_type = c.session_type and t.sessions = 0;
     delete from public.stats_technique_totals t
-    using public.stats_buckets(public.stats_day(old.date)) b
-    where t.user_id = old.user_id and t.span = b.span and t.start = b.start
-      and t.session_type = public.stats_known_type(old."sessionType") and t.items = 0;
+    using old_rows o
+    cross join lateral public.stats_log_totals(row(o.*)::public.logs) c
+    cross join lateral public.stats_buckets(c.day) b
+    where t.user_id = c.user_id and t.span = b.span and t.start = b.start
+      and t.session_type = c.session_type and t.items = 0;
   end if;
   return null;
 end
@@ -204,26 +222,20 @@ $$;
 
 revoke all on function public.logs_keep_stats_totals() from public, anon, authenticated;
 
-create trigger logs_keep_stats_totals
-  after insert or delete on public.logs
-  for each row execute function public.logs_keep_stats_totals();
+create trigger logs_keep_stats_totals_on_insert
+  after insert on public.logs
+  referencing new table as new_rows
+  for each statement execute function public.logs_keep_stats_totals();
 
--- An edit of the notes alone changes no statistic.
 create trigger logs_keep_stats_totals_on_update
   after update on public.logs
-  for each row
-  when ((
-    old.user_id, old.date, old."sessionType", old."isGI", old."lengthHours", old."lengthMinutes",
-    old."totalRounds", old."totalRolls", old."roundLengthMinutes", old."roundRestMinutes", old."roundRating",
-    old."totalSubmissions", old."totalTaps", old."totalEscapes", old."totalTakedowns", old."totalSweeps",
-    old.injuries, old.techniques, old.submissions, old.taps, old.escapes, old.sweeps, old.takedowns
-  ) is distinct from (
-    new.user_id, new.date, new."sessionType", new."isGI", new."lengthHours", new."lengthMinutes",
-    new."totalRounds", new."totalRolls", new."roundLengthMinutes", new."roundRestMinutes", new."roundRating",
-    new."totalSubmissions", new."totalTaps", new."totalEscapes", new."totalTakedowns", new."totalSweeps",
-    new.injuries, new.techniques, new.submissions, new.taps, new.escapes, new.sweeps, new.takedowns
-  ))
-  execute function public.logs_keep_stats_totals();
+  referencing old table as old_rows new table as new_rows
+  for each statement execute function public.logs_keep_stats_totals();
+
+create trigger logs_keep_stats_totals_on_delete
+  after delete on public.logs
+  referencing old table as old_rows
+  for each statement execute function public.logs_keep_stats_totals();
 
 -- The sessions stored so far. The triggers above already hold logs against writers, so none slips
 -- between this and them.
