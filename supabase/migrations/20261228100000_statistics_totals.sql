@@ -279,12 +279,12 @@ declare
   month_to date := date_trunc('month', after_end::timestamp)::date;
   year_from date := (date_trunc('year', (start_date - 1)::timestamp) + interval '1 year')::date;
   year_to date := date_trunc('year', after_end::timestamp)::date;
+  first_day date;
+  last_day date;
 begin
-  if not exists (
-    select 1 from public.stats_totals t where t.user_id = caller and t.span = 'day' and t.start < start_date
-  ) and not exists (
-    select 1 from public.stats_totals t where t.user_id = caller and t.span = 'day' and t.start >= after_end
-  ) then
+  select min(t.start), max(t.start) into first_day, last_day
+  from public.stats_totals t where t.user_id = caller and t.span = 'day';
+  if first_day is null or (first_day >= start_date and last_day < after_end) then
     return query values ('all', '-infinity'::date, 'infinity'::date);
   elsif month_from >= month_to then
     return query values ('day', start_date, after_end);
@@ -311,35 +311,47 @@ begin
   with periods as (
     select * from public.stats_periods(caller, start_date, end_date)
   ),
+  -- Each period's bucket range on its own, so that it reads just its stretch of the key.
   totals as (
     select
-      coalesce(sum(t.sessions), 0) as sessions,
-      coalesce(sum(t.subs), 0) as subs,
-      coalesce(sum(t.taps), 0) as taps,
-      coalesce(sum(t.sweeps), 0) as sweeps,
-      coalesce(sum(t.escapes), 0) as escapes,
-      coalesce(sum(t.takedowns), 0) as takedowns,
-      coalesce(sum(t.rounds), 0) as rounds,
-      coalesce(sum(t.rolls), 0) as rolls,
-      sum(t.rating_sum) as rating_sum,
-      coalesce(sum(t.rated), 0) as rated,
-      coalesce(sum(t.gi), 0) as gi,
-      coalesce(sum(t.no_gi), 0) as no_gi,
-      coalesce(sum(t.minutes_on_mats), 0) as minutes_on_mats,
-      coalesce(sum(t.minutes_rolling), 0) as minutes_rolling,
-      coalesce(sum(t.minutes_resting), 0) as minutes_resting,
-      coalesce(sum(t.injuries), 0) as injuries
+      coalesce(sum(x.sessions), 0) as sessions,
+      coalesce(sum(x.subs), 0) as subs,
+      coalesce(sum(x.taps), 0) as taps,
+      coalesce(sum(x.sweeps), 0) as sweeps,
+      coalesce(sum(x.escapes), 0) as escapes,
+      coalesce(sum(x.takedowns), 0) as takedowns,
+      coalesce(sum(x.rounds), 0) as rounds,
+      coalesce(sum(x.rolls), 0) as rolls,
+      sum(x.rating_sum) as rating_sum,
+      coalesce(sum(x.rated), 0) as rated,
+      coalesce(sum(x.gi), 0) as gi,
+      coalesce(sum(x.no_gi), 0) as no_gi,
+      coalesce(sum(x.minutes_on_mats), 0) as minutes_on_mats,
+      coalesce(sum(x.minutes_rolling), 0) as minutes_rolling,
+      coalesce(sum(x.minutes_resting), 0) as minutes_resting,
+      coalesce(sum(x.injuries), 0) as injuries
     from periods p
-    join public.stats_totals t
-      on t.user_id = caller and t.span = p.span and t.start >= p.from_start and t.start < p.to_start
-    where type_filter is null or t.session_type = type_filter
+    cross join lateral (
+      select sum(t.sessions) as sessions, sum(t.subs) as subs, sum(t.taps) as taps, sum(t.sweeps) as sweeps,
+        sum(t.escapes) as escapes, sum(t.takedowns) as takedowns, sum(t.rounds) as rounds,
+        sum(t.rolls) as rolls, sum(t.rating_sum) as rating_sum, sum(t.rated) as rated, sum(t.gi) as gi,
+        sum(t.no_gi) as no_gi, sum(t.minutes_on_mats) as minutes_on_mats,
+        sum(t.minutes_rolling) as minutes_rolling, sum(t.minutes_resting) as minutes_resting,
+        sum(t.injuries) as injuries
+      from public.stats_totals t
+      where t.user_id = caller and t.span = p.span and t.start >= p.from_start and t.start < p.to_start
+        and (type_filter is null or t.session_type = type_filter)
+    ) x
   ),
   learned as (
-    select count(distinct t.technique_id) as techniques
+    select count(distinct x.technique_id) as techniques
     from periods p
-    join public.stats_technique_totals t
-      on t.user_id = caller and t.span = p.span and t.start >= p.from_start and t.start < p.to_start
-    where t.kind = 'Drilled' and (type_filter is null or t.session_type = type_filter)
+    cross join lateral (
+      select distinct t.technique_id
+      from public.stats_technique_totals t
+      where t.user_id = caller and t.span = p.span and t.start >= p.from_start and t.start < p.to_start
+        and t.kind = 'Drilled' and (type_filter is null or t.session_type = type_filter)
+    ) x
   ),
   profile as (
     select p.display_name, p.email from public.profiles p where p.uid = caller
@@ -395,13 +407,17 @@ begin
   -- A technique is known by its id, an item without one by its name; an id written under several
   -- names takes the greatest of them.
   with named as (
-    select t.kind, t.technique_id, t.technique, sum(t.count) as count
+    select x.kind, x.technique_id, x.technique, sum(x.count) as count
     from public.stats_periods(caller, start_date, end_date) p
-    join public.stats_technique_totals t
-      on t.user_id = caller and t.span = p.span and t.start >= p.from_start and t.start < p.to_start
-    where t.kind in ('Submission', 'Tap', 'Escape', 'Sweep', 'Takedown')
-      and (type_filter is null or t.session_type = type_filter)
-    group by t.kind, t.technique_id, t.technique
+    cross join lateral (
+      select t.kind, t.technique_id, t.technique, sum(t.count) as count
+      from public.stats_technique_totals t
+      where t.user_id = caller and t.span = p.span and t.start >= p.from_start and t.start < p.to_start
+        and t.kind in ('Submission', 'Tap', 'Escape', 'Sweep', 'Takedown')
+        and (type_filter is null or t.session_type = type_filter)
+      group by t.kind, t.technique_id, t.technique
+    ) x
+    group by x.kind, x.technique_id, x.technique
   ),
   grouped as (
     select kind, max(technique) as technique, sum(count)::bigint as count
