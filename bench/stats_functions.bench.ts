@@ -11,7 +11,8 @@ const OTHER_SESSIONS = 1_000
 // Every user's sessions spread evenly over these days, from 2000 to 2025.
 const FIRST_DAY = '2000-01-01'
 const DAYS = 9_496
-const RUNS = 20
+const RUNS = 40
+const WARM_UP = 5
 const AIM_MS = 25
 const AIM_RATIO = 1.5
 
@@ -69,6 +70,11 @@ async function measure(stack: RunningStack, user: TestUser, sessions: number): P
         withClaims(stack.ctx, claims, (tx) =>
           tx.query(`select public.${fn}($1::date, $2::date, $3)`, [start, end, type]),
         )
+      // Plans and caches warm, so that the first window measured pays no more than the others.
+      for (let i = 0; i < WARM_UP; i++) {
+        await subject()
+        await baseline()
+      }
       const result = await compare(RUNS, subject, baseline)
       console.log(formatTiming(`${sessions} sessions, ${fn}, ${name}`, result.subject))
       console.log(formatTiming(`  count(*) over the same rows`, result.baseline))

@@ -265,7 +265,8 @@ drop trigger logs_keep_technique_counts on public.logs;
 drop function public.logs_keep_technique_counts();
 drop table public.log_technique_counts;
 
--- The buckets that make up the days from start_date to end_date, each day in exactly one of them.
+-- The buckets that make up the days from start_date to end_date, each day in exactly one of them: the
+-- all-time bucket when the caller has no session outside the period.
 create function public.stats_periods(caller uuid, start_date date, end_date date)
 returns table (span text, from_start date, to_start date)
 language plpgsql stable
