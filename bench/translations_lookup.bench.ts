@@ -1,7 +1,7 @@
 // Text lookups run on every render of every label: they should cost about two map reads.
 import { pathToFileURL } from 'node:url'
 
-import { kTranslationsMap, KVLocalizationsDelegate } from '../src/kelvo/internationalization.ts'
+import { kTranslationsMap, KVLocalizationsDelegate } from '../src/kelvo/translations/internationalization.ts'
 import { compare, formatTiming, time } from './timing.ts'
 
 const ROUNDS = 200
@@ -36,7 +36,9 @@ export default async function (): Promise<void> {
   )
 
   // Building the table happens once per process, when the module is first loaded.
-  const url = pathToFileURL(new URL('../src/kelvo/internationalization.ts', import.meta.url).pathname).href
+  const url = pathToFileURL(
+    new URL('../src/kelvo/translations/internationalization.ts', import.meta.url).pathname,
+  ).href
   let run = 0
   const build = await time(20, () => import(`${url}?build=${run++}`))
   console.log(formatTiming('loading the module and building the table', build))

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react'
 
 import type { TechniqueDrilledStruct } from '@/backend/schema/structs/technique_drilled_struct'
 import type { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
-import { ChangeNotifier } from '@/kelvo/change_notifier'
+import { ChangeNotifier } from '@/kelvo/state/change_notifier'
 import { devicePreferences, type PreferenceStore } from '@/platform/preferences'
 
 /**

@@ -10,18 +10,18 @@ import { jwtTokenStream } from '@/auth/supabase_auth/auth_util'
 import { ozmatSupabaseUserStream } from '@/auth/supabase_auth/supabase_user_provider'
 import { initFirebase } from '@/backend/firebase/firebase_config'
 import { initSupabase, SupaKelvo } from '@/backend/supabase/supabase'
-import {
-  KVLocalizationsContext,
-  KVLocalizationsDelegate,
-  type LanguageCode,
-} from '@/kelvo/internationalization'
-import { MessengerHost } from '@/kelvo/messenger'
 import { AppStateNotifier } from '@/kelvo/nav/app_state_notifier'
 import { createRouter, routeTable } from '@/kelvo/nav/create_router'
 import { RouterContext } from '@/kelvo/nav/router_context'
 import { RouterView } from '@/kelvo/nav/router_view'
-import { SheetHost } from '@/kelvo/sheet_host'
-import { loadToolkitLocale } from '@/kelvo/toolkit_locale'
+import { MessengerHost } from '@/kelvo/overlays/messenger'
+import { SheetHost } from '@/kelvo/overlays/sheet_host'
+import {
+  KVLocalizationsContext,
+  KVLocalizationsDelegate,
+  type LanguageCode,
+} from '@/kelvo/translations/internationalization'
+import { loadToolkitLocale } from '@/kelvo/translations/toolkit_locale'
 
 // What the design gives is reported, not failed: the screens' colours, and controls named by a text
 // that the translation table leaves empty in Portuguese.

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { OzmatSupabaseUser } from '@/auth/supabase_auth/supabase_user_provider'
 import { exitApp } from '@/platform/app_events'
 
-import { SheetStack } from '../sheet_host'
+import { SheetStack } from '../overlays/sheet_host'
 import { AppStateNotifier } from './app_state_notifier'
 import { handleBackButton } from './back_button'
 import { KVRouter } from './kv_router'

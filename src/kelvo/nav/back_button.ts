@@ -2,7 +2,7 @@ import { useEffect } from 'react'
 
 import { exitApp, onBackButton } from '@/platform/app_events'
 
-import { type SheetStack, sheetStack } from '../sheet_host'
+import { type SheetStack, sheetStack } from '../overlays/sheet_host'
 import type { KVRouter } from './kv_router'
 
 /** The system back action: closes the top sheet, else asks the page's back guards, else pops (or leaves the app). */

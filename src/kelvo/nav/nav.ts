@@ -1,6 +1,6 @@
 import { use, useEffect, useMemo, useRef } from 'react'
 
-import { type SheetHandle, useSheet } from '../sheet_host'
+import { type SheetHandle, useSheet } from '../overlays/sheet_host'
 import { AppStateNotifier } from './app_state_notifier'
 import type { KVRouter } from './kv_router'
 import { PageScopeContext, useRouter } from './router_context'

@@ -4,8 +4,8 @@ import BottomNavigation from '@mui/material/BottomNavigation'
 import BottomNavigationAction from '@mui/material/BottomNavigationAction'
 import { type ComponentType, useState } from 'react'
 
-import { useKVLocalizations } from '../internationalization'
-import { KelvoTheme } from '../kelvo_theme'
+import { KelvoTheme } from '../theme/kelvo_theme'
+import { useKVLocalizations } from '../translations/internationalization'
 import { HomeWidget, TraningSessionsWidget } from './lazy_pages'
 
 interface Tab {

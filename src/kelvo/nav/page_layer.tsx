@@ -2,8 +2,8 @@ import { type ReactNode, Suspense, useLayoutEffect, useRef } from 'react'
 
 import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
 
-import { KVErrorBoundary } from '../error_boundary'
-import { unfocusAll } from '../focus_node'
+import { KVErrorBoundary } from '../controls/error_boundary'
+import { unfocusAll } from '../state/focus_node'
 import type { PageEntry } from './kv_router'
 import { PageScopeContext } from './router_context'
 import { EXIT_DURATION_MS, offscreenTransform } from './transition_info'

@@ -1,9 +1,9 @@
 import { signOutOfDevice } from '@/auth/supabase_auth/sign_out_of_device'
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics'
-import { FocusNode } from '@/kelvo/focus_node'
-import { KelvoModel } from '@/kelvo/kelvo_model'
 import { launchURL } from '@/kelvo/kelvo_util'
 import { clearRedirectLocation, goNamedAuth, type NavContext, prepareAuthEvent } from '@/kelvo/nav/nav'
+import { FocusNode } from '@/kelvo/state/focus_node'
+import { KelvoModel } from '@/kelvo/state/kelvo_model'
 import { openExternalUrl } from '@/platform/url_launcher'
 import { settings } from '@/settings'
 

@@ -2,7 +2,7 @@ import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos'
 import ButtonBase from '@mui/material/ButtonBase'
 import type { ReactElement } from 'react'
 
-import { colorFromArgb, KelvoTheme } from '@/kelvo/kelvo_theme'
+import { colorFromArgb, KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 
 const CARD_SHADOW = `0 1px 3px ${colorFromArgb(0x33000000)}`
 

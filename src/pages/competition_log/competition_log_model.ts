@@ -1,7 +1,7 @@
-import { FocusNode } from '@/kelvo/focus_node'
-import { FormFieldController } from '@/kelvo/form_field_controller'
-import { KelvoModel } from '@/kelvo/kelvo_model'
-import { TextEditingController } from '@/kelvo/text_editing_controller'
+import { FocusNode } from '@/kelvo/state/focus_node'
+import { FormFieldController } from '@/kelvo/state/form_field_controller'
+import { KelvoModel } from '@/kelvo/state/kelvo_model'
+import { TextEditingController } from '@/kelvo/state/text_editing_controller'
 
 /** The competition form's input while the page is open; nothing of it is stored or sent. */
 export class CompetitionLogModel extends KelvoModel {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 
-import { colorFromArgb, KelvoTheme } from '@/kelvo/kelvo_theme'
+import { colorFromArgb, KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 
 const CARD_SHADOW = `0 1px 4px ${colorFromArgb(0x33000000)}`
 

@@ -1,5 +1,5 @@
-import { KelvoTheme } from '@/kelvo/kelvo_theme'
-import { scaffoldMessenger } from '@/kelvo/messenger'
+import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 
 /** A 4-second snack bar with the text in `textColor` on `backgroundColor`. */
 export function showColoredSnackBar(text: string, backgroundColor: string, textColor: string): void {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ComponentType } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 
-import { sheetStack } from '@/kelvo/sheet_host'
+import { sheetStack } from '@/kelvo/overlays/sheet_host'
 import { EmptyGeneralNotesWidget } from '@/pages/components/empty_general_notes/empty_general_notes_widget'
 import { EmptySearchWidget } from '@/pages/components/empty_search/empty_search_widget'
 import { EmptyTechniqueStatsWidget } from '@/pages/components/empty_technique_stats/empty_technique_stats_widget'

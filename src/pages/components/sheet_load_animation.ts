@@ -1,4 +1,4 @@
-import { AnimationInfo, Curves } from '@/kelvo/kelvo_animations'
+import { AnimationInfo, Curves } from '@/kelvo/controls/kelvo_animations'
 
 // A bounce-out curve: the panel overshoots its place three times, each bounce smaller.
 const BOUNCE_OUT =

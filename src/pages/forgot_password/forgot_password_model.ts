@@ -1,8 +1,8 @@
 import { authManager } from '@/auth/supabase_auth/auth_util'
-import { FocusNode } from '@/kelvo/focus_node'
-import { KelvoModel } from '@/kelvo/kelvo_model'
-import { scaffoldMessenger } from '@/kelvo/messenger'
-import { TextEditingController } from '@/kelvo/text_editing_controller'
+import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
+import { FocusNode } from '@/kelvo/state/focus_node'
+import { KelvoModel } from '@/kelvo/state/kelvo_model'
+import { TextEditingController } from '@/kelvo/state/text_editing_controller'
 import { unlessNoAnswer } from '@/pages/components/account_frame/no_answer_snack_bar'
 
 export const EMAIL_REQUIRED_TEXT = 'Email required!'

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { authManager } from '@/auth/supabase_auth/auth_util'
-import { scaffoldMessenger } from '@/kelvo/messenger'
+import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
 import { renderPages, settle } from '@/pages/components/account_frame/page_harness'
 
 import { EMAIL_REQUIRED_TEXT } from './forgot_password_model'

@@ -1,6 +1,6 @@
-import { useKVLocalizations } from '@/kelvo/internationalization'
-import { usePageModel } from '@/kelvo/kelvo_model'
 import { useScreenView } from '@/kelvo/nav/page_hooks'
+import { usePageModel } from '@/kelvo/state/kelvo_model'
+import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { AccountButton } from '@/pages/components/account_frame/account_button'
 import { AccountFrame } from '@/pages/components/account_frame/account_frame'
 import { accountStyles } from '@/pages/components/account_frame/account_styles'

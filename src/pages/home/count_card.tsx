@@ -1,6 +1,6 @@
-import { useKVLocalizations } from '@/kelvo/internationalization'
-import { animateOnPageLoad, type AnimationInfo } from '@/kelvo/kelvo_animations'
-import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
+import { animateOnPageLoad, type AnimationInfo } from '@/kelvo/controls/kelvo_animations'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
+import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 
 import { cardTitleStyle, HomeCard, type HomeTextKey } from './home_card'
 import { HomeColors } from './home_colors'

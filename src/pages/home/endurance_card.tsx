@@ -1,8 +1,8 @@
 import StarRounded from '@mui/icons-material/StarRounded'
 import Rating from '@mui/material/Rating'
 
-import { useKVLocalizations } from '@/kelvo/internationalization'
-import { KelvoTheme } from '@/kelvo/kelvo_theme'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
+import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 
 import { cardTitleStyle, HomeCard } from './home_card'
 import type { HomeFigures } from './home_figures'

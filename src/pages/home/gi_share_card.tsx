@@ -1,14 +1,14 @@
 import { useMemo } from 'react'
 
-import { useKVLocalizations } from '@/kelvo/internationalization'
-import { animateOnPageLoad, type AnimationInfo } from '@/kelvo/kelvo_animations'
+import { animateOnPageLoad, type AnimationInfo } from '@/kelvo/controls/kelvo_animations'
 import {
   KelvoChartLegendWidget,
   KelvoPieChart,
   KVPieChartData,
   PieChartSectionLabelType,
-} from '@/kelvo/kelvo_charts'
-import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
+} from '@/kelvo/controls/kelvo_charts'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
+import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 
 import { HomeCard } from './home_card'
 import { HomeColors } from './home_colors'

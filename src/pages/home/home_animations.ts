@@ -1,4 +1,4 @@
-import { AnimationInfo, Curves, type Effect } from '@/kelvo/kelvo_animations'
+import { AnimationInfo, Curves, type Effect } from '@/kelvo/controls/kelvo_animations'
 
 const DURATION_MS = 600
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 
-import { useKVLocalizations } from '@/kelvo/internationalization'
-import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import type { homeWidgetTexts } from '@/kelvo/translations/home_widget'
+import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { InfoTooltip } from '@/pages/components/info_tooltip/info_tooltip'
 
 import { HomeColors } from './home_colors'

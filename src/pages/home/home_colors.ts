@@ -1,4 +1,4 @@
-import { colorFromArgb } from '@/kelvo/kelvo_theme'
+import { colorFromArgb } from '@/kelvo/theme/kelvo_theme'
 
 /** The dashboard's own colours beside the theme's: its greys and the figures' value colours. */
 export const HomeColors = {

@@ -1,5 +1,5 @@
 import type { GeneralUserStatsStruct } from '@/backend/schema/structs/general_user_stats_struct'
-import { KelvoTheme } from '@/kelvo/kelvo_theme'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import type { homeWidgetTexts } from '@/kelvo/translations/home_widget'
 
 import { HomeColors } from './home_colors'

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { KVAppState } from '@/app_state'
 import { OzmatSupabaseUser } from '@/auth/supabase_auth/supabase_user_provider'
-import { KVLocalizationsContext, KVLocalizationsDelegate } from '@/kelvo/internationalization'
-import { scaffoldMessenger } from '@/kelvo/messenger'
 import { AppStateNotifier } from '@/kelvo/nav/app_state_notifier'
 import { KVRouter } from '@/kelvo/nav/kv_router'
 import { RouterView } from '@/kelvo/nav/router_view'
+import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
+import { KVLocalizationsContext, KVLocalizationsDelegate } from '@/kelvo/translations/internationalization'
 import { clearRecordedAnalyticsEvents, recordedAnalyticsEvents } from '@/platform/analytics_sink'
 
 import { HomeWidget } from './home_widget'

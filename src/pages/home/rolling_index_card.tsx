@@ -1,8 +1,8 @@
 import LinearProgress from '@mui/material/LinearProgress'
 import { useEffect, useState } from 'react'
 
-import { useKVLocalizations } from '@/kelvo/internationalization'
-import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
+import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 
 import { cardTitleStyle, HomeCard } from './home_card'
 import type { HomeFigures } from './home_figures'

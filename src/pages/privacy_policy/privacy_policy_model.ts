@@ -1,5 +1,5 @@
-import { FocusNode } from '@/kelvo/focus_node'
-import { KelvoModel } from '@/kelvo/kelvo_model'
+import { FocusNode } from '@/kelvo/state/focus_node'
+import { KelvoModel } from '@/kelvo/state/kelvo_model'
 
 export class PrivacyPolicyModel extends KelvoModel {
   readonly unfocusNode = new FocusNode()

@@ -1,6 +1,6 @@
-import { useKVLocalizations } from '@/kelvo/internationalization'
-import { usePageModel } from '@/kelvo/kelvo_model'
 import { useScreenView } from '@/kelvo/nav/page_hooks'
+import { usePageModel } from '@/kelvo/state/kelvo_model'
+import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { LegalDocumentPage } from '@/pages/components/legal_document/legal_document_page'
 
 import { PRIVACY_POLICY_HTML } from './privacy_policy_document'

@@ -1,9 +1,9 @@
 import type { KeyboardEvent } from 'react'
 
-import type { FocusNode } from '@/kelvo/focus_node'
-import { KelvoTheme, type TextStyle } from '@/kelvo/kelvo_theme'
-import { KVTextField } from '@/kelvo/kv_text_field'
-import type { TextEditingController } from '@/kelvo/text_editing_controller'
+import { KVTextField } from '@/kelvo/controls/kv_text_field'
+import type { FocusNode } from '@/kelvo/state/focus_node'
+import type { TextEditingController } from '@/kelvo/state/text_editing_controller'
+import { KelvoTheme, type TextStyle } from '@/kelvo/theme/kelvo_theme'
 
 /** An underlined profile text field; its keyboard's next key saves the field and moves on. */
 export function ProfileField({

@@ -3,14 +3,14 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics'
 import type { RowData } from '@/backend/supabase/database/row'
 import { queryProfile, saveProfile } from '@/backend/supabase/database/tables/profile_queries'
 import type { ProfilesRow } from '@/backend/supabase/database/tables/profiles'
-import { FocusNode } from '@/kelvo/focus_node'
-import { FormFieldController } from '@/kelvo/form_field_controller'
-import { KelvoModel } from '@/kelvo/kelvo_model'
 import { valueOrDefault } from '@/kelvo/kelvo_util'
 import type { NavContext } from '@/kelvo/nav/nav'
 import { pushNamed } from '@/kelvo/nav/nav'
 import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kelvo/nav/transition_info'
-import { TextEditingController } from '@/kelvo/text_editing_controller'
+import { FocusNode } from '@/kelvo/state/focus_node'
+import { FormFieldController } from '@/kelvo/state/form_field_controller'
+import { KelvoModel } from '@/kelvo/state/kelvo_model'
+import { TextEditingController } from '@/kelvo/state/text_editing_controller'
 
 /** Where the tab shell lives: a page beneath at one of these locations is the shell. */
 const SHELL_LOCATIONS = new Set(['/', '/home', '/traningSessions'])

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { authManager } from '@/auth/supabase_auth/auth_util'
-import { scaffoldMessenger } from '@/kelvo/messenger'
+import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
 import { renderPages, settle } from '@/pages/components/account_frame/page_harness'
 
 import { PASSWORD_UPDATED_TEXT, UPDATE_FAILED_TEXT } from './reset_password_model'

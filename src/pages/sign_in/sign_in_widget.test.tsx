@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { BaseAuthUser } from '@/auth/base_auth_user_provider'
 import { authManager } from '@/auth/supabase_auth/auth_util'
-import { scaffoldMessenger } from '@/kelvo/messenger'
+import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
 import { NO_ANSWER_TEXT } from '@/pages/components/account_frame/no_answer_snack_bar'
 import { renderPages, settle } from '@/pages/components/account_frame/page_harness'
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { type BaseAuthUser, setAuthenticatedUser } from '@/auth/base_auth_user_provider'
 import { authManager } from '@/auth/supabase_auth/auth_util'
 import { ProfilesRow, ProfilesTable } from '@/backend/supabase/database/tables/profiles'
-import { scaffoldMessenger } from '@/kelvo/messenger'
+import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
 import { renderPages } from '@/pages/components/account_frame/page_harness'
 
 import { PASSWORDS_DIFFER_TEXT, SIGN_UP_PAUSE_MS } from './sign_up_model'

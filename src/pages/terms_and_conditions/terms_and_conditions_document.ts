@@ -1,4 +1,4 @@
-import { escapeHtml } from '@/kelvo/kelvo_html'
+import { escapeHtml } from '@/kelvo/controls/kelvo_html'
 import { settings } from '@/settings'
 
 const supportEmail = escapeHtml(settings.supportEmail)

@@ -1,6 +1,6 @@
-import { useKVLocalizations } from '@/kelvo/internationalization'
-import { usePageModel } from '@/kelvo/kelvo_model'
 import { useScreenView } from '@/kelvo/nav/page_hooks'
+import { usePageModel } from '@/kelvo/state/kelvo_model'
+import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { LegalDocumentPage } from '@/pages/components/legal_document/legal_document_page'
 
 import { TERMS_AND_CONDITIONS_HTML } from './terms_and_conditions_document'

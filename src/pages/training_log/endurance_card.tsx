@@ -4,9 +4,9 @@ import StarRounded from '@mui/icons-material/StarRounded'
 import Rating from '@mui/material/Rating'
 import { memo } from 'react'
 
-import type { KVLocalizations } from '@/kelvo/internationalization'
-import { KelvoCountController } from '@/kelvo/kelvo_count_controller'
-import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
+import { KelvoCountController } from '@/kelvo/controls/kelvo_count_controller'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
+import type { KVLocalizations } from '@/kelvo/translations/internationalization'
 import { InfoTooltip } from '@/pages/components/info_tooltip/info_tooltip'
 
 import { JournalCard, LabelledRow, rowLabelStyle } from './journal_card'

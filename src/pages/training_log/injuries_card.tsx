@@ -1,7 +1,7 @@
 import { memo } from 'react'
 
-import type { KVLocalizations } from '@/kelvo/internationalization'
-import { KelvoTheme } from '@/kelvo/kelvo_theme'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
+import type { KVLocalizations } from '@/kelvo/translations/internationalization'
 
 import { JournalCard } from './journal_card'
 import { JournalSwitch } from './journal_switch'

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 
-import { KelvoTheme, type TextStyle, TextStyleHelper } from '@/kelvo/kelvo_theme'
+import { KelvoTheme, type TextStyle, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 
 import { JournalColors } from './journal_colors'
 

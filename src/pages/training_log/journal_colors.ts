@@ -1,4 +1,4 @@
-import { colorFromArgb } from '@/kelvo/kelvo_theme'
+import { colorFromArgb } from '@/kelvo/theme/kelvo_theme'
 
 /** The training journal's colours that the theme does not name. */
 export const JournalColors = {

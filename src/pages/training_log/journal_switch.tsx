@@ -1,6 +1,6 @@
 import Switch from '@mui/material/Switch'
 
-import { KelvoTheme } from '@/kelvo/kelvo_theme'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 
 import { LabelledRow, rowLabelStyle } from './journal_card'
 

@@ -1,7 +1,7 @@
-import type { FocusNode } from '@/kelvo/focus_node'
-import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
-import { KVTextField } from '@/kelvo/kv_text_field'
-import type { TextEditingController } from '@/kelvo/text_editing_controller'
+import { KVTextField } from '@/kelvo/controls/kv_text_field'
+import type { FocusNode } from '@/kelvo/state/focus_node'
+import type { TextEditingController } from '@/kelvo/state/text_editing_controller'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 
 /**
  * A text field of the editor, underlined 2 wide: white while idle, primary while focused. Multi-line

@@ -1,6 +1,6 @@
 import { memo } from 'react'
 
-import type { KVLocalizations } from '@/kelvo/internationalization'
+import type { KVLocalizations } from '@/kelvo/translations/internationalization'
 
 import { JournalCard } from './journal_card'
 import { JournalTextField } from './journal_text_field'

@@ -1,11 +1,11 @@
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded'
 import { memo } from 'react'
 
-import type { FormFieldController } from '@/kelvo/form_field_controller'
-import type { KVLocalizations } from '@/kelvo/internationalization'
-import { type DateTimeRange, KelvoCalendar } from '@/kelvo/kelvo_calendar'
-import { KelvoDropDown } from '@/kelvo/kelvo_drop_down'
-import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
+import { type DateTimeRange, KelvoCalendar } from '@/kelvo/controls/kelvo_calendar'
+import { KelvoDropDown } from '@/kelvo/controls/kelvo_drop_down'
+import type { FormFieldController } from '@/kelvo/state/form_field_controller'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
+import type { KVLocalizations } from '@/kelvo/translations/internationalization'
 
 import { JournalCard } from './journal_card'
 import { JournalSwitch } from './journal_switch'

@@ -1,11 +1,11 @@
 import EditRounded from '@mui/icons-material/EditRounded'
 
 import type { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
-import { controlName } from '@/kelvo/control_names'
-import { KelvoIconButton } from '@/kelvo/kelvo_icon_button'
-import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
+import { controlName } from '@/kelvo/controls/control_names'
+import { KelvoIconButton } from '@/kelvo/controls/kelvo_icon_button'
 import { formatNumber } from '@/kelvo/kelvo_util'
-import { showModalBottomSheet } from '@/kelvo/sheet_host'
+import { showModalBottomSheet } from '@/kelvo/overlays/sheet_host'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { STATS_KIND_LISTS, type StatsKindName } from '@/pages/components/technique_stats_selector/stats_kind'
 import { TechniqueStatsSelectorWidget } from '@/pages/components/technique_stats_selector/technique_stats_selector_widget'
 

@@ -1,10 +1,10 @@
 import CloseRounded from '@mui/icons-material/Close'
 import EditRounded from '@mui/icons-material/EditRounded'
 
-import { controlName } from '@/kelvo/control_names'
-import { KelvoIconButton } from '@/kelvo/kelvo_icon_button'
-import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
-import { showModalBottomSheet } from '@/kelvo/sheet_host'
+import { controlName } from '@/kelvo/controls/control_names'
+import { KelvoIconButton } from '@/kelvo/controls/kelvo_icon_button'
+import { showModalBottomSheet } from '@/kelvo/overlays/sheet_host'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { TechniqueSearchWidget } from '@/pages/components/technique_search/technique_search_widget'
 
 import { JournalCard } from './journal_card'

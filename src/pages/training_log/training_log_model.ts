@@ -1,9 +1,9 @@
 import type { LogsRow } from '@/backend/supabase/database/tables/logs'
-import { FocusNode } from '@/kelvo/focus_node'
-import { FormFieldController } from '@/kelvo/form_field_controller'
-import { type DateTimeRange, dayRange } from '@/kelvo/kelvo_calendar'
-import { KelvoModel } from '@/kelvo/kelvo_model'
-import { TextEditingController } from '@/kelvo/text_editing_controller'
+import { type DateTimeRange, dayRange } from '@/kelvo/controls/kelvo_calendar'
+import { FocusNode } from '@/kelvo/state/focus_node'
+import { FormFieldController } from '@/kelvo/state/form_field_controller'
+import { KelvoModel } from '@/kelvo/state/kelvo_model'
+import { TextEditingController } from '@/kelvo/state/text_editing_controller'
 
 import { readOr, readSchool } from './selected_log_reader'
 

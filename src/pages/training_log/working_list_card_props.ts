@@ -1,6 +1,6 @@
 import type { KVAppState } from '@/app_state'
-import type { KVLocalizations } from '@/kelvo/internationalization'
 import type { NavContext } from '@/kelvo/nav/nav'
+import type { KVLocalizations } from '@/kelvo/translations/internationalization'
 
 /** What the cards that show the app state's working lists need: they are drawn again on every rebuild. */
 export interface WorkingListCardProps {

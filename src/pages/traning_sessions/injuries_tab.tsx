@@ -1,7 +1,7 @@
 import type { LogsRow } from '@/backend/supabase/database/tables/logs'
-import { useKVLocalizations } from '@/kelvo/internationalization'
-import { KelvoTheme } from '@/kelvo/kelvo_theme'
 import { dateTimeFormat } from '@/kelvo/kelvo_util'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
+import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 
 import { dateText, injuredLogs, readLogDate, readLogInjuries } from './log_card_data'
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/kelvo/change_notifier'
+import { ChangeNotifier } from '@/kelvo/state/change_notifier'
 
 /** What a list shows: nothing yet, the rows of an answer, or the spinner after a failed query. */
 export type AnswerState<T> =

@@ -2,9 +2,9 @@ import StarRounded from '@mui/icons-material/StarRounded'
 import TimerOutlined from '@mui/icons-material/TimerOutlined'
 import Rating from '@mui/material/Rating'
 
-import { useKVLocalizations } from '@/kelvo/internationalization'
-import { KelvoTheme } from '@/kelvo/kelvo_theme'
 import { dateTimeFormat } from '@/kelvo/kelvo_util'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
+import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 
 import { dateText, lengthText, type LogCardData } from './log_card_data'
 import { UNFILLED_STAR } from './traning_sessions_palette'

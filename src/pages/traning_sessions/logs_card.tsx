@@ -2,9 +2,9 @@ import PersonalInjury from '@mui/icons-material/PersonalInjury'
 import { memo } from 'react'
 
 import type { LogsRow } from '@/backend/supabase/database/tables/logs'
-import { controlName } from '@/kelvo/control_names'
-import { useKVLocalizations } from '@/kelvo/internationalization'
-import { KelvoTheme } from '@/kelvo/kelvo_theme'
+import { controlName } from '@/kelvo/controls/control_names'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
+import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 
 import { readLogCard } from './log_card_data'
 import { CardioStars, DateAndLength } from './log_summary'

@@ -2,9 +2,9 @@ import { useEffect, useSyncExternalStore } from 'react'
 
 import { currentUserUid } from '@/auth/supabase_auth/auth_util'
 import { type NotesRow, queryUserNotes } from '@/backend/supabase/database/tables/notes'
-import { useKVLocalizations } from '@/kelvo/internationalization'
-import { KelvoTheme } from '@/kelvo/kelvo_theme'
 import { dateTimeFormat } from '@/kelvo/kelvo_util'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
+import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { EmptyGeneralNotesWidget } from '@/pages/components/empty_general_notes/empty_general_notes_widget'
 import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
 

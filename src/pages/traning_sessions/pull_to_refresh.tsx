@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress'
 import { type ReactNode, useRef, useState } from 'react'
 
-import { KelvoTheme } from '@/kelvo/kelvo_theme'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 
 const TRIGGER_DISTANCE = 64
 

@@ -1,6 +1,6 @@
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager'
 import { TechniqueDistributionStatsStruct } from '@/backend/schema/structs/technique_distribution_stats_struct'
-import { colorFromArgb } from '@/kelvo/kelvo_theme'
+import { colorFromArgb } from '@/kelvo/theme/kelvo_theme'
 
 export interface StatsCardSpec {
   readonly type: string

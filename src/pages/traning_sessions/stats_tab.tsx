@@ -4,17 +4,17 @@ import { useEffect, useRef, useState } from 'react'
 
 import { useWatchedAppState } from '@/app_state'
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager'
-import { getMostFrequentTechniques, hasStats } from '@/kelvo/custom_functions'
-import { useKVLocalizations } from '@/kelvo/internationalization'
 import {
   KelvoChartLegendWidget,
   KelvoPieChart,
   KVPieChartData,
   LabelFormatter,
   PieChartSectionLabelType,
-} from '@/kelvo/kelvo_charts'
-import { KelvoTheme } from '@/kelvo/kelvo_theme'
+} from '@/kelvo/controls/kelvo_charts'
+import { getMostFrequentTechniques, hasStats } from '@/kelvo/custom_functions'
 import { formatNumber } from '@/kelvo/kelvo_util'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
+import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { showErrorSnackBar } from '@/pages/components/colored_snack_bar'
 import { InfoTooltip } from '@/pages/components/info_tooltip/info_tooltip'
 import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 
-import { KelvoTheme } from '@/kelvo/kelvo_theme'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 
 import { CARD_SHADOW } from './traning_sessions_palette'
 

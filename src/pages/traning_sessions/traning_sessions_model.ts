@@ -5,9 +5,9 @@ import type { ApiCallResponse } from '@/backend/api_requests/api_manager'
 import type { LogsRow } from '@/backend/supabase/database/tables/logs'
 import type { NotesRow } from '@/backend/supabase/database/tables/notes'
 import { addDaysToDate, subtractDaysFromDateCopy } from '@/kelvo/custom_functions'
-import { FocusNode } from '@/kelvo/focus_node'
-import { KelvoModel } from '@/kelvo/kelvo_model'
-import { TabController } from '@/kelvo/tab_controller'
+import { FocusNode } from '@/kelvo/state/focus_node'
+import { KelvoModel } from '@/kelvo/state/kelvo_model'
+import { TabController } from '@/kelvo/state/tab_controller'
 
 import { LatestAnswer } from './latest_answer'
 

@@ -1,4 +1,4 @@
-import { colorFromArgb } from '@/kelvo/kelvo_theme'
+import { colorFromArgb } from '@/kelvo/theme/kelvo_theme'
 
 // Colours of the training-sessions screen that the theme does not name.
 export const UNFILLED_STAR = colorFromArgb(0xffe5e5e5)

@@ -1,10 +1,10 @@
 import { YouTubeAPIGroup } from '@/backend/api_requests/api_calls'
-import { cancelDebounce } from '@/kelvo/debounce'
-import { FocusNode } from '@/kelvo/focus_node'
-import { KelvoModel } from '@/kelvo/kelvo_model'
 import { KVTextEditingControllerExt } from '@/kelvo/kelvo_util'
-import { TabController } from '@/kelvo/tab_controller'
-import { TextEditingController } from '@/kelvo/text_editing_controller'
+import { cancelDebounce } from '@/kelvo/state/debounce'
+import { FocusNode } from '@/kelvo/state/focus_node'
+import { KelvoModel } from '@/kelvo/state/kelvo_model'
+import { TabController } from '@/kelvo/state/tab_controller'
+import { TextEditingController } from '@/kelvo/state/text_editing_controller'
 
 // The debounce tags of the two search fields.
 export const YOUTUBE_SEARCH_TAG = '_model.youtubeSearchTextFieldTextController1'

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { YouTubeAPIGroup } from '@/backend/api_requests/api_calls'
 import { ApiCallResponse } from '@/backend/api_requests/api_manager'
-import { isDebouncing } from '@/kelvo/debounce'
-import { TabController } from '@/kelvo/tab_controller'
+import { isDebouncing } from '@/kelvo/state/debounce'
+import { TabController } from '@/kelvo/state/tab_controller'
 import { renderPages, stackNames } from '@/pages/components/account_frame/page_harness'
 
 import { LIBRARY_SEARCH_TAG, YOUTUBE_SEARCH_TAG } from './video_library_model'

@@ -1,6 +1,6 @@
-import { edgeInsets } from '@/kelvo/edge_insets'
-import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
-import { KVButtonWidget } from '@/kelvo/kelvo_widgets'
+import { KVButtonWidget } from '@/kelvo/controls/kelvo_widgets'
+import { edgeInsets } from '@/kelvo/theme/edge_insets'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 
 /** The card's full-width button in the primary colour, with a white label. */
 export function AccountButton({

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box'
 import type { ReactNode } from 'react'
 
-import { type FocusNode, unfocusAll } from '@/kelvo/focus_node'
-import { KelvoTheme } from '@/kelvo/kelvo_theme'
+import { type FocusNode, unfocusAll } from '@/kelvo/state/focus_node'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 
 import logo from '../../../../assets/images/ozmat-launcher-512x512.png'
 

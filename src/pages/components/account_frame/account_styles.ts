@@ -1,4 +1,4 @@
-import { KelvoTheme, type TextStyle, TextStyleHelper } from '@/kelvo/kelvo_theme'
+import { KelvoTheme, type TextStyle, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 
 function sized(base: TextStyle, options: Omit<Parameters<typeof TextStyleHelper.override>[1], 'fontFamily'>) {
   return TextStyleHelper.override(base, { fontFamily: base.fontFamily ?? '', ...options })

@@ -4,12 +4,12 @@ import IconButton from '@mui/material/IconButton'
 import InputAdornment from '@mui/material/InputAdornment'
 import type { KeyboardEvent } from 'react'
 
-import { controlName } from '@/kelvo/control_names'
-import type { FocusNode } from '@/kelvo/focus_node'
-import { useKVLocalizations } from '@/kelvo/internationalization'
-import { KelvoTheme, type TextStyle } from '@/kelvo/kelvo_theme'
-import { KVTextField } from '@/kelvo/kv_text_field'
-import type { TextEditingController } from '@/kelvo/text_editing_controller'
+import { controlName } from '@/kelvo/controls/control_names'
+import { KVTextField } from '@/kelvo/controls/kv_text_field'
+import type { FocusNode } from '@/kelvo/state/focus_node'
+import type { TextEditingController } from '@/kelvo/state/text_editing_controller'
+import { KelvoTheme, type TextStyle } from '@/kelvo/theme/kelvo_theme'
+import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 
 export interface PasswordVisibility {
   visible: boolean

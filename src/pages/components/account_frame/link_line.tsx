@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase'
 
-import type { TextStyle } from '@/kelvo/kelvo_theme'
+import type { TextStyle } from '@/kelvo/theme/kelvo_theme'
 
 interface LinkPart {
   text: string

@@ -1,5 +1,5 @@
-import { FocusNode } from '@/kelvo/focus_node'
-import { TextEditingController } from '@/kelvo/text_editing_controller'
+import { FocusNode } from '@/kelvo/state/focus_node'
+import { TextEditingController } from '@/kelvo/state/text_editing_controller'
 
 /** A new password and its confirmation: their controllers, focus nodes and eyes. */
 export class NewPasswordFields {

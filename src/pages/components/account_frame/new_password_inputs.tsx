@@ -1,4 +1,4 @@
-import type { TextStyle } from '@/kelvo/kelvo_theme'
+import type { TextStyle } from '@/kelvo/theme/kelvo_theme'
 
 import { AccountTextField } from './account_text_field'
 import type { NewPasswordFields } from './new_password_fields'

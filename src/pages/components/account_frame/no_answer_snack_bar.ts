@@ -1,6 +1,6 @@
 import { isNoAnswer } from '@/auth/supabase_auth/auth_failures'
-import { KelvoTheme } from '@/kelvo/kelvo_theme'
-import { scaffoldMessenger } from '@/kelvo/messenger'
+import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 
 export const NO_ANSWER_TEXT = 'Error: No answer from the server. Check your connection and try again.'
 

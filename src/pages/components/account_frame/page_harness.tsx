@@ -3,13 +3,13 @@ import { act, render } from '@testing-library/react'
 import { type ReactNode, useSyncExternalStore } from 'react'
 
 import { OzmatSupabaseUser } from '@/auth/supabase_auth/supabase_user_provider'
-import { KVLocalizationsContext, KVLocalizationsDelegate } from '@/kelvo/internationalization'
-import { MessengerHost, scaffoldMessenger } from '@/kelvo/messenger'
 import { AppStateNotifier } from '@/kelvo/nav/app_state_notifier'
 import { KVRouter } from '@/kelvo/nav/kv_router'
 import { RouterContext } from '@/kelvo/nav/router_context'
 import { RouterView } from '@/kelvo/nav/router_view'
-import { SheetHost, sheetStack } from '@/kelvo/sheet_host'
+import { MessengerHost, scaffoldMessenger } from '@/kelvo/overlays/messenger'
+import { SheetHost, sheetStack } from '@/kelvo/overlays/sheet_host'
+import { KVLocalizationsContext, KVLocalizationsDelegate } from '@/kelvo/translations/internationalization'
 
 export interface HarnessRoute {
   name: string

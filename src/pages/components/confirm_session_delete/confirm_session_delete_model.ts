@@ -1,4 +1,4 @@
-import { KelvoModel } from '@/kelvo/kelvo_model'
+import { KelvoModel } from '@/kelvo/state/kelvo_model'
 
 export class ConfirmSessionDeleteModel extends KelvoModel {
   initState(): void {}

@@ -3,9 +3,9 @@ import { cachedJwtToken } from '@/auth/supabase_auth/auth_util'
 import { signOutOfDevice } from '@/auth/supabase_auth/sign_out_of_device'
 import { SupabaseEdgeFunctionsGroup } from '@/backend/api_requests/api_calls'
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics'
-import { KelvoModel } from '@/kelvo/kelvo_model'
-import { scaffoldMessenger } from '@/kelvo/messenger'
 import { clearRedirectLocation, goNamed, type NavContext, pop, prepareAuthEvent } from '@/kelvo/nav/nav'
+import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
+import { KelvoModel } from '@/kelvo/state/kelvo_model'
 
 export const TERMINATION_FAILED_MESSAGE = 'Your account could not be terminated. Please try again later.'
 

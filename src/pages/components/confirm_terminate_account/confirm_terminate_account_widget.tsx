@@ -1,10 +1,10 @@
-import { edgeInsets } from '@/kelvo/edge_insets'
-import { useKVLocalizations } from '@/kelvo/internationalization'
-import { useComponentModel } from '@/kelvo/kelvo_model'
-import { colorFromArgb, KelvoTheme } from '@/kelvo/kelvo_theme'
-import { KVButtonWidget } from '@/kelvo/kelvo_widgets'
+import { KVButtonWidget } from '@/kelvo/controls/kelvo_widgets'
 import { pop, useNavContext } from '@/kelvo/nav/nav'
+import { useComponentModel } from '@/kelvo/state/kelvo_model'
+import { edgeInsets } from '@/kelvo/theme/edge_insets'
+import { colorFromArgb, KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import type { confirmTerminateAccountWidgetTexts } from '@/kelvo/translations/confirm_terminate_account_widget'
+import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 
 import { ConfirmTerminateAccountModel } from './confirm_terminate_account_model'
 

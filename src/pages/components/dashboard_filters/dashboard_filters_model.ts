@@ -1,5 +1,5 @@
-import { FormFieldController } from '@/kelvo/form_field_controller'
-import { KelvoModel } from '@/kelvo/kelvo_model'
+import { FormFieldController } from '@/kelvo/state/form_field_controller'
+import { KelvoModel } from '@/kelvo/state/kelvo_model'
 
 export class DashboardFiltersModel extends KelvoModel {
   sessionTypeValue: string | null = null

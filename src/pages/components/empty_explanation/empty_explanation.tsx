@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box'
 import type { ReactNode } from 'react'
 
-import type { FontWeight } from '@/kelvo/kelvo_theme'
-import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
+import type { FontWeight } from '@/kelvo/theme/kelvo_theme'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 
 interface EmptyExplanationProps {
   icon: (props: { sx: object }) => ReactNode

@@ -1,8 +1,8 @@
 import EditNoteRoundedIcon from '@mui/icons-material/EditNoteRounded'
 
-import { useFirstFrameRebuild } from '@/kelvo/first_frame_rebuild'
-import { useKVLocalizations } from '@/kelvo/internationalization'
-import { useComponentModel } from '@/kelvo/kelvo_model'
+import { useFirstFrameRebuild } from '@/kelvo/state/first_frame_rebuild'
+import { useComponentModel } from '@/kelvo/state/kelvo_model'
+import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { EmptyExplanation } from '@/pages/components/empty_explanation/empty_explanation'
 
 import { EmptyGeneralNotesModel } from './empty_general_notes_model'

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box'
 
-import { useFirstFrameRebuild } from '@/kelvo/first_frame_rebuild'
-import { useKVLocalizations } from '@/kelvo/internationalization'
-import { useComponentModel } from '@/kelvo/kelvo_model'
-import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
-import { KVButtonWidget } from '@/kelvo/kelvo_widgets'
+import { KVButtonWidget } from '@/kelvo/controls/kelvo_widgets'
 import { useNavContext } from '@/kelvo/nav/nav'
+import { useFirstFrameRebuild } from '@/kelvo/state/first_frame_rebuild'
+import { useComponentModel } from '@/kelvo/state/kelvo_model'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
+import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { showNewTechniqueSheet } from '@/pages/components/new_technique/show_new_technique_sheet'
 
 import { EmptySearchModel } from './empty_search_model'

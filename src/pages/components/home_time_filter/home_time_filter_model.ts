@@ -1,5 +1,5 @@
-import type { FormFieldController } from '@/kelvo/form_field_controller'
-import { KelvoModel } from '@/kelvo/kelvo_model'
+import type { FormFieldController } from '@/kelvo/state/form_field_controller'
+import { KelvoModel } from '@/kelvo/state/kelvo_model'
 
 /** The dashboard's time-range choice; the home page owns it, so it lasts as long as the page. */
 export class HomeTimeFilterModel extends KelvoModel {

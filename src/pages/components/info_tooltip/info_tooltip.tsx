@@ -3,7 +3,7 @@ import Tooltip from '@mui/material/Tooltip'
 import type { ReactNode } from 'react'
 import { useEffect, useState } from 'react'
 
-import { useControlName } from '@/kelvo/control_names'
+import { useControlName } from '@/kelvo/controls/control_names'
 
 const ICON_COLOR = '#57636C'
 const EDGE_GAP = 8

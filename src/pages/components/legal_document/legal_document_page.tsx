@@ -1,8 +1,8 @@
 import { useCallback } from 'react'
 
-import { KelvoHtml } from '@/kelvo/kelvo_html'
-import { KelvoTheme } from '@/kelvo/kelvo_theme'
+import { KelvoHtml } from '@/kelvo/controls/kelvo_html'
 import { launchURL } from '@/kelvo/kelvo_util'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { PageAppBarWidget } from '@/pages/components/page_app_bar/page_app_bar_widget'
 
 /** A read-only screen with a back arrow and one bundled HTML document; links open outside the app. */

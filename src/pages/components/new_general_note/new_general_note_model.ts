@@ -1,7 +1,7 @@
-import { cancelDebounce } from '@/kelvo/debounce'
-import { FocusNode } from '@/kelvo/focus_node'
-import { KelvoModel } from '@/kelvo/kelvo_model'
-import { TextEditingController } from '@/kelvo/text_editing_controller'
+import { cancelDebounce } from '@/kelvo/state/debounce'
+import { FocusNode } from '@/kelvo/state/focus_node'
+import { KelvoModel } from '@/kelvo/state/kelvo_model'
+import { TextEditingController } from '@/kelvo/state/text_editing_controller'
 
 export const TITLE_MAX_LENGTH = 80
 export const TITLE_DEBOUNCE_TAG = '_model.titleTextController'

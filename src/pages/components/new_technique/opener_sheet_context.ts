@@ -1,6 +1,6 @@
 import { createContext, use } from 'react'
 
-import type { SheetHandle } from '@/kelvo/sheet_host'
+import type { SheetHandle } from '@/kelvo/overlays/sheet_host'
 
 /** The sheet the new-technique sheet was opened from (the technique search), if any. */
 export const OpenerSheetContext = createContext<SheetHandle | null>(null)

@@ -1,6 +1,6 @@
 import type { TechniquesRow } from '@/backend/supabase/database/tables/techniques'
 import type { NavContext } from '@/kelvo/nav/nav'
-import { showModalBottomSheet } from '@/kelvo/sheet_host'
+import { showModalBottomSheet } from '@/kelvo/overlays/sheet_host'
 
 import { NewTechniqueWidget } from './new_technique_widget'
 import { OpenerSheetContext } from './opener_sheet_context'

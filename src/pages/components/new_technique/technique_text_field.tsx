@@ -2,11 +2,11 @@ import ClearRounded from '@mui/icons-material/ClearRounded'
 import IconButton from '@mui/material/IconButton'
 import InputAdornment from '@mui/material/InputAdornment'
 
-import { debounce } from '@/kelvo/debounce'
-import type { FocusNode } from '@/kelvo/focus_node'
-import { KelvoTheme } from '@/kelvo/kelvo_theme'
-import { KVTextField } from '@/kelvo/kv_text_field'
-import type { TextEditingController } from '@/kelvo/text_editing_controller'
+import { KVTextField } from '@/kelvo/controls/kv_text_field'
+import { debounce } from '@/kelvo/state/debounce'
+import type { FocusNode } from '@/kelvo/state/focus_node'
+import type { TextEditingController } from '@/kelvo/state/text_editing_controller'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 
 import { keepWithinLimit } from './new_technique_model'
 

@@ -2,11 +2,11 @@ import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded'
 import { useTheme } from '@mui/material/styles'
 import type { ReactNode } from 'react'
 
-import { controlName } from '@/kelvo/control_names'
-import { useKVLocalizations } from '@/kelvo/internationalization'
-import { KelvoIconButton } from '@/kelvo/kelvo_icon_button'
-import { KelvoTheme } from '@/kelvo/kelvo_theme'
+import { controlName } from '@/kelvo/controls/control_names'
+import { KelvoIconButton } from '@/kelvo/controls/kelvo_icon_button'
 import { useNavContext } from '@/kelvo/nav/nav'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
+import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 
 interface PageAppBarProps {
   title: string

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 
-import { sheetStack } from '@/kelvo/sheet_host'
+import { sheetStack } from '@/kelvo/overlays/sheet_host'
 import { openSheet } from '@/pages/components/testing/open_sheet'
 import { SheetHarness } from '@/pages/components/testing/sheet_harness'
 

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box'
 
-import { useFirstFrameRebuild } from '@/kelvo/first_frame_rebuild'
-import { useKVLocalizations } from '@/kelvo/internationalization'
-import { useComponentModel } from '@/kelvo/kelvo_model'
-import { colorFromArgb, KelvoTheme } from '@/kelvo/kelvo_theme'
-import { KVButtonWidget } from '@/kelvo/kelvo_widgets'
+import { KVButtonWidget } from '@/kelvo/controls/kelvo_widgets'
 import { pop, useNavContext } from '@/kelvo/nav/nav'
+import { useFirstFrameRebuild } from '@/kelvo/state/first_frame_rebuild'
+import { useComponentModel } from '@/kelvo/state/kelvo_model'
+import { colorFromArgb, KelvoTheme } from '@/kelvo/theme/kelvo_theme'
+import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 
 import { PopupErrorModel } from './popup_error_model'
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box'
 import { keyframes } from '@mui/material/styles'
 
-import { useControlName } from '@/kelvo/control_names'
+import { useControlName } from '@/kelvo/controls/control_names'
 
 const pulse = keyframes`
   from { transform: scale(0); opacity: 1; }

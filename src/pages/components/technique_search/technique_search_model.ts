@@ -1,9 +1,9 @@
 import { TechniqueDrilledStruct } from '@/backend/schema/structs/technique_drilled_struct'
 import { TechniquesRecord } from '@/backend/schema/techniques_record'
-import { cancelDebounce, debounce } from '@/kelvo/debounce'
-import { FocusNode } from '@/kelvo/focus_node'
-import { KelvoModel } from '@/kelvo/kelvo_model'
-import { TextEditingController } from '@/kelvo/text_editing_controller'
+import { cancelDebounce, debounce } from '@/kelvo/state/debounce'
+import { FocusNode } from '@/kelvo/state/focus_node'
+import { KelvoModel } from '@/kelvo/state/kelvo_model'
+import { TextEditingController } from '@/kelvo/state/text_editing_controller'
 
 export const SEARCH_DEBOUNCE_TAG = '_model.searchFieldTextController'
 export const SEARCH_DEBOUNCE_MS = 300

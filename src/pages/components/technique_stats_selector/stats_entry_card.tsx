@@ -2,8 +2,8 @@ import CloseRounded from '@mui/icons-material/Close'
 import Paper from '@mui/material/Paper'
 
 import type { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
-import { KelvoIconButton } from '@/kelvo/kelvo_icon_button'
-import { KelvoTheme, TextStyleHelper } from '@/kelvo/kelvo_theme'
+import { KelvoIconButton } from '@/kelvo/controls/kelvo_icon_button'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 
 /** One entry of the working list: the technique, its count and a remove button. */
 export function StatsEntryCard({

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
 import type { TechniquesRecord } from '@/backend/schema/techniques_record'
 import { TechniquesRow } from '@/backend/supabase/database/tables/techniques'
-import { FormFieldController } from '@/kelvo/form_field_controller'
+import { FormFieldController } from '@/kelvo/state/form_field_controller'
 
 import { TechniqueStatsSelectorModel } from './technique_stats_selector_model'
 

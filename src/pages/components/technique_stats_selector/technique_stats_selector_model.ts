@@ -2,8 +2,8 @@ import { queryTechniquesRecordOnce, whereEqualTo } from '@/backend/backend'
 import { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
 import type { TechniquesRecord } from '@/backend/schema/techniques_record'
 import { type TechniquesRow, TechniquesTable } from '@/backend/supabase/database/tables/techniques'
-import type { FormFieldController } from '@/kelvo/form_field_controller'
-import { KelvoModel } from '@/kelvo/kelvo_model'
+import type { FormFieldController } from '@/kelvo/state/form_field_controller'
+import { KelvoModel } from '@/kelvo/state/kelvo_model'
 
 /** The catalogue's techniques of one type, by name. */
 export function queryTechniquesOfType(techniqueType: string): Promise<TechniquesRow[]> {

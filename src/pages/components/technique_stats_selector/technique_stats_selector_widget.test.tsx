@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { KVAppState } from '@/app_state'
 import { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
 import { TechniquesRow } from '@/backend/supabase/database/tables/techniques'
-import { sheetStack, showModalBottomSheet } from '@/kelvo/sheet_host'
+import { sheetStack, showModalBottomSheet } from '@/kelvo/overlays/sheet_host'
 import { SheetHarness } from '@/pages/components/testing/sheet_harness'
 
 import { TechniqueStatsSelectorWidget } from './technique_stats_selector_widget'

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react'
 import type { ReactNode } from 'react'
 
-import type { LanguageCode } from '@/kelvo/internationalization'
 import type { KVRouter } from '@/kelvo/nav/kv_router'
-import { showModalBottomSheet } from '@/kelvo/sheet_host'
+import { showModalBottomSheet } from '@/kelvo/overlays/sheet_host'
+import type { LanguageCode } from '@/kelvo/translations/internationalization'
 
 import { SheetHarness } from './sheet_harness'
 

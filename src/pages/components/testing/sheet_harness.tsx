@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react'
 
+import { AppStateNotifier } from '@/kelvo/nav/app_state_notifier'
+import { KVRouter } from '@/kelvo/nav/kv_router'
+import { RouterContext } from '@/kelvo/nav/router_context'
+import { MessengerHost } from '@/kelvo/overlays/messenger'
+import { SheetHost } from '@/kelvo/overlays/sheet_host'
 import {
   KVLocalizationsContext,
   KVLocalizationsDelegate,
   type LanguageCode,
-} from '@/kelvo/internationalization'
-import { MessengerHost } from '@/kelvo/messenger'
-import { AppStateNotifier } from '@/kelvo/nav/app_state_notifier'
-import { KVRouter } from '@/kelvo/nav/kv_router'
-import { RouterContext } from '@/kelvo/nav/router_context'
-import { SheetHost } from '@/kelvo/sheet_host'
+} from '@/kelvo/translations/internationalization'
 
 function rootRouter(): KVRouter {
   return new KVRouter({

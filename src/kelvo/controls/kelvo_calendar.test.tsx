@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+import type { DateTimeRange } from '@/kelvo/controls/kelvo_calendar'
+import { DateTimeExtension, KelvoCalendar } from '@/kelvo/controls/kelvo_calendar'
+
+async function renderCalendar(initialDate: Date | undefined, locale = 'en') {
+  const onChange = vi.fn<(range: DateTimeRange | undefined) => void>()
+  render(
+    <KelvoCalendar
+      onChange={onChange}
+      initialDate={initialDate}
+      dayTextStyle={{}}
+      weekdayTextStyle={{}}
+      outsideDayTextStyle={{}}
+      selectedDayTextStyle={{}}
+      titleTextStyle={{}}
+      locale={locale}
+    />,
+  )
+  await screen.findByTestId('kelvo-calendar')
+  return onChange
+}
+
+const title = () => screen.getByTestId('calendar-title').textContent
+const press = (label: string) => act(() => fireEvent.click(screen.getByLabelText(label)))
+/** The day buttons of the shown month, by their number (days of neighbouring months excluded). */
+const dayButton = (n: number) =>
+  within(screen.getByRole('rowgroup'))
+    .getAllByRole('gridcell', { name: String(n) })
+    .find((cell) => !cell.className.includes('dayOutsideMonth'))!
+
+afterEach(() => vi.useRealTimers())
+
+describe('DateTimeExtension', () => {
+  it('gives the local start and the 23:59 end of the day', () => {
+    const value = new Date(2024, 4, 5, 14, 30, 45, 123)
+    expect(DateTimeExtension.startOfDay(value)).toEqual(new Date(2024, 4, 5, 0, 0, 0, 0))
+    expect(DateTimeExtension.endOfDay(value)).toEqual(new Date(2024, 4, 5, 23, 59, 0, 0))
+  })
+})
+
+describe('KelvoCalendar', () => {
+  it('reports today once after its first frame when started without a date', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2024, 4, 5, 14, 30))
+    const onChange = await renderCalendar(undefined)
+    expect(onChange).toHaveBeenCalledTimes(1)
+    expect(onChange).toHaveBeenCalledWith({ start: new Date(2024, 4, 5), end: new Date(2024, 4, 5, 23, 59) })
+  })
+
+  it.each([
+    ['en', 'May 2024', ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']],
+    ['pt', 'maio de 2024', ['seg.', 'ter.', 'qua.', 'qui.', 'sex.', 'sáb.', 'dom.']],
+  ])('in %s starts its weeks on Monday and names the month', async (locale, month, weekdays) => {
+    await renderCalendar(new Date(2024, 4, 15), locale)
+    expect(title()).toBe(month)
+    const names = screen.getAllByRole('columnheader').map((h) => h.textContent)
+    expect(names).toEqual(weekdays)
+    // 1 May 2024 was a Wednesday: two days of April lead the first week.
+    const firstWeek = within(screen.getAllByRole('row')[1]).getAllByRole('gridcell')
+    expect(firstWeek.map((c) => c.textContent)).toEqual(['29', '30', '1', '2', '3', '4', '5'])
+  })
+
+  it('reports a tap on another day once, and nothing for the selected one', async () => {
+    const onChange = await renderCalendar(new Date(2024, 4, 15, 9))
+    onChange.mockClear()
+    act(() => fireEvent.click(dayButton(15)))
+    expect(onChange).not.toHaveBeenCalled()
+    act(() => fireEvent.click(dayButton(20)))
+    expect(onChange).toHaveBeenCalledTimes(1)
+    expect(onChange).toHaveBeenCalledWith({
+      start: new Date(2024, 4, 20),
+      end: new Date(2024, 4, 20, 23, 59),
+    })
+  })
+
+  it('a tap on a greyed day of the next month selects it and shows that month', async () => {
+    const onChange = await renderCalendar(new Date(2024, 4, 15))
+    const rows = screen.getAllByRole('row')
+    const lastWeek = within(rows[rows.length - 1]).getAllByRole('gridcell')
+    act(() => fireEvent.click(lastWeek[lastWeek.length - 1]))
+    expect(onChange).toHaveBeenLastCalledWith({
+      start: new Date(2024, 5, 2),
+      end: new Date(2024, 5, 2, 23, 59),
+    })
+    expect(title()).toBe('June 2024')
+  })
+
+  it.each([
+    ['previous from March', new Date(2024, 2, 31), 'previous month', 'February 2024'],
+    ['previous from January', new Date(2024, 0, 10), 'previous month', 'December 2023'],
+    ['next from December', new Date(2024, 11, 10), 'next month', 'January 2025'],
+    ['previous at the first month of the range', new Date(1970, 0, 10), 'previous month', 'January 1970'],
+    ['next at the last month of the range', new Date(2100, 0, 1), 'next month', 'January 2100'],
+  ])('%s shows %s', async (_name, start, button, month) => {
+    const onChange = await renderCalendar(start)
+    press(button)
+    expect(title()).toBe(month)
+    expect(onChange).toHaveBeenCalledTimes(1)
+  })
+
+  it('the today button brings the current month back and keeps the selection', async () => {
+    const now = new Date()
+    const onChange = await renderCalendar(new Date(now.getFullYear() - 2, now.getMonth(), 3))
+    press('today')
+    expect(title()).toBe(new Intl.DateTimeFormat('en', { year: 'numeric', month: 'long' }).format(now))
+    expect(onChange).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,67 @@
+import { lazy, type ReactNode, Suspense, useSyncExternalStore } from 'react'
+
+import { ChangeNotifier } from '../state/change_notifier'
+
+export interface SnackBar {
+  content: ReactNode
+  backgroundColor?: string
+  /** In milliseconds. */
+  duration?: number
+}
+
+export const SNACK_BAR_DURATION_MS = 4000
+
+/** The app's snack bars: one at a time, the others waiting in the order they were shown. */
+export class ScaffoldMessenger extends ChangeNotifier {
+  private queue: (SnackBar & { readonly id: number })[] = []
+  private nextId = 0
+  private timer: ReturnType<typeof setTimeout> | undefined
+
+  get current(): (SnackBar & { readonly id: number }) | null {
+    return this.queue[0] ?? null
+  }
+
+  readonly snapshot = (): (SnackBar & { readonly id: number }) | null => this.current
+
+  showSnackBar(snackBar: SnackBar | string): void {
+    const shown = typeof snackBar === 'string' ? { content: snackBar } : snackBar
+    this.queue = [...this.queue, { ...shown, id: this.nextId++ }]
+    if (this.queue.length === 1) this.started()
+  }
+
+  hideCurrentSnackBar(): void {
+    if (this.queue.length === 0) return
+    this.queue = this.queue.slice(1)
+    this.started()
+  }
+
+  clearSnackBars(): void {
+    clearTimeout(this.timer)
+    this.queue = []
+    this.notifyListeners()
+  }
+
+  private started(): void {
+    clearTimeout(this.timer)
+    const shown = this.current
+    if (shown)
+      this.timer = setTimeout(() => this.hideCurrentSnackBar(), shown.duration ?? SNACK_BAR_DURATION_MS)
+    this.notifyListeners()
+  }
+}
+
+export const scaffoldMessenger = new ScaffoldMessenger()
+
+// The snack bar's look loads with the first snack bar, not with the app.
+const SnackBarView = lazy(() => import('./snack_bar_view'))
+
+/** Shows the current snack bar at the bottom of the screen. */
+export function MessengerHost({ messenger = scaffoldMessenger }: { messenger?: ScaffoldMessenger }) {
+  const current = useSyncExternalStore(messenger.subscribe, messenger.snapshot)
+  if (current === null) return null
+  return (
+    <Suspense fallback={null}>
+      <SnackBarView key={current.id} snackBar={current} />
+    </Suspense>
+  )
+}

@@ -1,0 +1,58 @@
+import Drawer from '@mui/material/Drawer'
+
+import { KVErrorBoundary } from '../controls/error_boundary'
+import { useKeyboardInset } from '../state/keyboard_inset'
+import { type OpenSheet, SheetContext, type SheetHandle, type SheetStack } from './sheet_host'
+
+export default function SheetView({
+  sheet,
+  stack,
+  hidden,
+}: {
+  sheet: OpenSheet
+  stack: SheetStack
+  hidden: boolean
+}) {
+  const {
+    heightFactor,
+    isDismissible = true,
+    backgroundColor,
+    useSafeArea = false,
+    liftWithKeyboard = false,
+  } = sheet.options
+  const keyboardInset = useKeyboardInset(liftWithKeyboard)
+  const handle: SheetHandle = { id: sheet.id, close: (result) => stack.close(sheet.id, result) }
+  return (
+    <Drawer
+      anchor="bottom"
+      open={!hidden}
+      keepMounted
+      onClose={(_, reason) => {
+        if (reason === 'backdropClick' && !isDismissible) return
+        stack.close(sheet.id)
+      }}
+      slotProps={{
+        paper: {
+          'data-testid': 'bottom-sheet',
+          sx: {
+            backgroundColor: backgroundColor ?? '#FFFFFF',
+            boxShadow: 'none',
+            ...(heightFactor !== undefined
+              ? { height: `${heightFactor * 100}dvh` }
+              : { maxHeight: '100dvh' }),
+            ...(keyboardInset > 0
+              ? { bottom: keyboardInset, maxHeight: `calc(100dvh - ${keyboardInset}px)` }
+              : {}),
+            ...(useSafeArea
+              ? { paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)' }
+              : {}),
+          },
+        } as object,
+      }}
+    >
+      <SheetContext value={handle}>
+        <KVErrorBoundary>{sheet.content}</KVErrorBoundary>
+      </SheetContext>
+    </Drawer>
+  )
+}
