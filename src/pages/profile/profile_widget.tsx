@@ -1,14 +1,16 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
 import Box from '@mui/material/Box'
 import IconButton from '@mui/material/IconButton'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useRef } from 'react'
 
 import { controlName } from '@/kelvo/controls/control_names'
+import { useSafeSetState } from '@/kelvo/kelvo_util'
 import { goNamed, useNavContext } from '@/kelvo/nav/nav'
 import { useScreenView } from '@/kelvo/nav/page_hooks'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
 import { unfocusAll } from '@/kelvo/state/focus_node'
 import { usePageModel } from '@/kelvo/state/kelvo_model'
+import { useLatestAnswer } from '@/kelvo/state/latest_answer'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { localizedText } from '@/kelvo/translations/localized_text'
@@ -38,27 +40,24 @@ async function reported(save: Promise<void>): Promise<void> {
 export function ProfileWidget() {
   const model = usePageModel(ProfileModel)
   useScreenView('Profile')
-  const [load, setLoad] = useState(model.load)
-  const [, setTick] = useState(0)
-  const rebuild = () => setTick((tick) => tick + 1)
+  const rebuild = useSafeSetState()
   const nav = useNavContext()
   const texts = useKVLocalizations()
   const theme = KelvoTheme.of()
-
-  // Until the row is read, every render asks for it (one read at a time); a failure says so and keeps
-  // the spinner, so that nothing is written over a profile that could not be read.
-  const reading = useRef(false)
+  const profile = useLatestAnswer(model.profile, (shown) => {
+    if (shown.kind === 'failed') showError(PROFILE_READ_FAILED_KEY)
+  })
+  useEffect(() => model.read(), [model])
+  // After a failed read the spinner stays (nothing is written over a profile that could not be read);
+  // a later render of the same failure, a rebuild, reads again.
+  const shownFailure = useRef<typeof profile | null>(null)
   useEffect(() => {
-    if (model.load === 'loaded' || reading.current) return
-    reading.current = true
-    void model.read().then((result) => {
-      reading.current = false
-      if (result === 'failed') showError(PROFILE_READ_FAILED_KEY)
-      else setLoad(result)
-    })
+    if (profile.kind !== 'failed') return
+    if (shownFailure.current === profile) model.read()
+    shownFailure.current = profile
   })
 
-  if (load !== 'loaded') {
+  if (profile.kind !== 'answered') {
     return (
       <Box
         data-testid="screen-Profile"

@@ -1,5 +1,5 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
-import { useEffect, useRef, useState } from 'react'
+import { useCallback, useState } from 'react'
 
 import { useWatchedAppState } from '@/app_state'
 import { currentUserUid } from '@/auth/base_auth_user_provider'
@@ -13,6 +13,7 @@ import { goNamed, safePop, useNavContext } from '@/kelvo/nav/nav'
 import { useScreenView } from '@/kelvo/nav/page_hooks'
 import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kelvo/nav/transition_info'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
+import { useFirstFrameRebuild } from '@/kelvo/state/first_frame_rebuild'
 import { usePageModel } from '@/kelvo/state/kelvo_model'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
@@ -47,16 +48,15 @@ export function TrainingLogWidget({ selectedLog }: { selectedLog?: LogsRow | nul
   const nav = useNavContext()
   const texts = useKVLocalizations()
   const theme = KelvoTheme.of()
-  const loaded = useRef(false)
   const [startDate] = useState(() => model.calendarSelectedDay.start)
 
   // After the first frame the working lists are replaced from the edited row, or emptied.
-  useEffect(() => {
-    if (loaded.current) return
-    loaded.current = true
-    loadWorkingLists(appState, selectedLog)
-    rebuild()
-  }, [appState, selectedLog, rebuild])
+  useFirstFrameRebuild(
+    useCallback(
+      () => rebuild(() => loadWorkingLists(appState, selectedLog)),
+      [appState, selectedLog, rebuild],
+    ),
+  )
 
   const submit = async () => {
     const outcome = await saveTrainingLog({ model, selectedLog, appState, userId: currentUserUid })
