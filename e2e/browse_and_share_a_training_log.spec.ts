@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test'
-
 import { LogsRow } from '../src/backend/supabase/database/tables/logs.ts'
 import { formatLogAction } from '../src/custom_code/actions/format_log_action.ts'
 import { recordedShares } from './support/hooks.ts'
+import { expect, test } from './support/journey.ts'
 import { signIn } from './support/sign_in.ts'
 import { DEMO_LOGIN, serviceRows } from './support/stack.ts'
 import { isPortuguese, t } from './support/texts.ts'

@@ -1,10 +1,9 @@
-import { expect, test } from '@playwright/test'
-
 import { LogsRow } from '../src/backend/supabase/database/tables/logs.ts'
 import { formatLogAction } from '../src/custom_code/actions/format_log_action.ts'
 import { freshAccount } from './support/accounts.ts'
 import { expectFiguresOf } from './support/dashboard.ts'
 import { recordedShares } from './support/hooks.ts'
+import { expect, test } from './support/journey.ts'
 import { pullDown } from './support/pull_down.ts'
 import { signIn } from './support/sign_in.ts'
 import { serviceInsert, serviceRows } from './support/stack.ts'

@@ -2,8 +2,9 @@
 // does in a phone browser; the root font size follows too. No text of the main screens is cut off.
 import { mkdirSync } from 'node:fs'
 
-import { expect, type Page, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
+import { expect, test } from './support/journey.ts'
 import { signIn } from './support/sign_in.ts'
 import { DEMO_LOGIN } from './support/stack.ts'
 import { openTrainingLog } from './support/training_log.ts'

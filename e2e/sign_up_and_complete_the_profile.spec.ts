@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto'
 
-import { expect, test } from '@playwright/test'
-
+import { expect, test } from './support/journey.ts'
 import { serviceRows } from './support/stack.ts'
 import { t } from './support/texts.ts'
 
