@@ -1,6 +1,6 @@
 import { type ReactNode, Suspense, useLayoutEffect, useRef } from 'react'
 
-import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
+import { PulsingSpinner } from '@/kelvo/controls/pulsing_spinner'
 
 import { KVErrorBoundary } from '../controls/error_boundary'
 import { unfocusAll } from '../state/focus_node'

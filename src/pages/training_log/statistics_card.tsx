@@ -10,7 +10,6 @@ import { STATS_KIND_LISTS, type StatsKindName } from '@/pages/components/techniq
 import { TechniqueStatsSelectorWidget } from '@/pages/components/technique_stats_selector/technique_stats_selector_widget'
 
 import { JournalCard, LabelledRow, rowLabelStyle } from './journal_card'
-import { JournalColors } from './journal_colors'
 import type { WorkingListCardProps } from './working_list_card_props'
 
 interface StatsRow {
@@ -25,7 +24,7 @@ const ROWS: readonly StatsRow[] = [
     labelKey: 't8q7gdp2',
     techniqueType: 'Submission',
     statsKind: 'Submission',
-    totalColor: () => JournalColors.submissionsTotal,
+    totalColor: (theme) => theme.submissions,
   },
   { labelKey: 'pheh5w61', techniqueType: 'Submission', statsKind: 'Tap', totalColor: (theme) => theme.error },
   { labelKey: 'xpna96v7', techniqueType: 'Escape', statsKind: 'Escape', totalColor: (theme) => theme.info },
@@ -33,13 +32,13 @@ const ROWS: readonly StatsRow[] = [
     labelKey: 'vgukkohg',
     techniqueType: 'Sweep',
     statsKind: 'Sweep',
-    totalColor: () => JournalColors.sweepsTotal,
+    totalColor: (theme) => theme.sweeps,
   },
   {
     labelKey: 'ev55bp7k',
     techniqueType: 'Takedown',
     statsKind: 'Takedown',
-    totalColor: () => JournalColors.sweepsTotal,
+    totalColor: (theme) => theme.sweeps,
   },
 ]
 

@@ -2,13 +2,13 @@ import { useEffect, useSyncExternalStore } from 'react'
 
 import { currentUserUid } from '@/auth/supabase_auth/auth_util'
 import { type NotesRow, queryUserNotes } from '@/backend/supabase/database/tables/notes'
+import { PulsingSpinner } from '@/kelvo/controls/pulsing_spinner'
 import { dateTimeFormat } from '@/kelvo/kelvo_util'
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { EmptyGeneralNotesWidget } from '@/pages/components/empty_general_notes/empty_general_notes_widget'
-import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
+import { dateText } from '@/pages/components/log_card/log_card_data'
 
-import { dateText } from './log_card_data'
 import { TappableCard } from './tappable_card'
 import type { TraningSessionsModel } from './traning_sessions_model'
 

@@ -11,18 +11,17 @@ import {
   LabelFormatter,
   PieChartSectionLabelType,
 } from '@/kelvo/controls/kelvo_charts'
+import { PulsingSpinner } from '@/kelvo/controls/pulsing_spinner'
 import { getMostFrequentTechniques, hasStats } from '@/kelvo/custom_functions'
 import { formatNumber } from '@/kelvo/kelvo_util'
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { showErrorSnackBar } from '@/pages/components/colored_snack_bar'
 import { InfoTooltip } from '@/pages/components/info_tooltip/info_tooltip'
-import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
 
 import { PullToRefresh } from './pull_to_refresh'
 import { distributionOf, periodLabel, STATS_CARDS, type StatsCardSpec } from './stats_card_data'
 import { filterDaysOf, type TraningSessionsModel } from './traning_sessions_model'
-import { CARD_SHADOW, NO_RESULTS_TEXT } from './traning_sessions_palette'
 
 // The card stays within 300: a title line and the chart area, the legend in its lower left.
 const CHART_AREA_HEIGHT = 260
@@ -133,7 +132,7 @@ function StatsCard({
         maxHeight: 300,
         backgroundColor: theme.primaryBackground,
         borderRadius: 24,
-        boxShadow: CARD_SHADOW,
+        boxShadow: theme.cardShadow,
         padding: '8px 12px',
         boxSizing: 'border-box',
         display: 'flex',
@@ -187,7 +186,7 @@ function StatsCard({
               alignItems: 'center',
               justifyContent: 'center',
               ...theme.bodyMedium,
-              color: NO_RESULTS_TEXT,
+              color: theme.muted,
             }}
           >
             {localizations.getText(card.emptyKey)}
