@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test'
 import { signIn } from './support/sign_in.ts'
 import { DEMO_LOGIN } from './support/stack.ts'
 import { localDay, watchStatsRequests } from './support/statistics.ts'
+import { untilStill } from './support/still.ts'
 import { t } from './support/texts.ts'
 
 test('Week, Year and All Time each ask once for their period; a re-tap asks once more', async ({ page }) => {
@@ -41,6 +42,6 @@ test('Week, Year and All Time each ask once for their period; a re-tap asks once
 
   await page.getByRole('button', { name: t('All Time', 'Tudo'), exact: true }).click()
   await expect.poll(() => requests.length).toBe(6)
-  await page.waitForTimeout(300)
+  await untilStill(page)
   expect(requests).toHaveLength(6)
 })

@@ -1,15 +1,13 @@
 // The system's text size at 130 %: the WebView scales the text (not the boxes), as text-size-adjust
 // does in a phone browser; the root font size follows too. No text of the main screens is cut off.
-import { mkdirSync } from 'node:fs'
-
 import { expect, type Page, test } from '@playwright/test'
 
+import { shot } from './support/shots.ts'
 import { signIn } from './support/sign_in.ts'
 import { DEMO_LOGIN } from './support/stack.ts'
+import { untilStill } from './support/still.ts'
 import { openTrainingLog } from './support/training_log.ts'
 import { openTrainingSessions } from './support/training_sessions.ts'
-
-const SHOTS = process.env.E2E_SHOTS_DIR
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -68,11 +66,11 @@ function clippedTexts(page: Page): Promise<string[]> {
 }
 
 async function look(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return
-  mkdirSync(SHOTS, { recursive: true })
   // A screen scrolls inside its page: a long window shows all of it at once.
-  await page.setViewportSize({ width: page.viewportSize()!.width, height: 2400 })
-  await page.screenshot({ path: `${SHOTS}/${name}_130_${test.info().project.name}.png`, fullPage: true })
+  const size = page.viewportSize()!
+  await page.setViewportSize({ width: size.width, height: 2400 })
+  await shot(page, `${name}_130`, { fullPage: true })
+  await page.setViewportSize(size)
 }
 
 test('the sign-in page cuts no text off', async ({ page }) => {
@@ -85,8 +83,8 @@ test('the sign-in page cuts no text off', async ({ page }) => {
 test("the dashboard cuts none of its figures' or labels' text off", async ({ page }) => {
   await signIn(page, DEMO_LOGIN)
   await expect(page.getByTestId('figure').first()).toBeVisible()
-  // Its figures count up and its cards fade in.
-  await page.waitForTimeout(1500)
+  // Its cards fade in.
+  await untilStill(page)
   expect(await clippedTexts(page)).toEqual([])
   await look(page, 'home')
 })
@@ -99,7 +97,7 @@ test('the list of logs and the session editor cut no text off', async ({ page })
   await look(page, 'logs')
 
   await openTrainingLog(page)
-  await page.waitForTimeout(1000)
+  await untilStill(page)
   expect(await clippedTexts(page)).toEqual([])
   await look(page, 'training_log')
 })
