@@ -5,7 +5,7 @@ import type { BaseAuthUser } from '@/auth/base_auth_user_provider'
 import { setAuthenticatedUser } from '@/auth/base_auth_user_provider'
 import { ProfilesRow } from '@/backend/supabase/database/tables/profiles'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
-import { renderPages, settle } from '@/pages/components/account_frame/page_harness'
+import { renderPages, settle } from '@/testing/screen_harness'
 
 import { PROFILE_READ_FAILED_TEXT, PROFILE_SAVE_FAILED_TEXT, ProfileWidget } from './profile_widget'
 

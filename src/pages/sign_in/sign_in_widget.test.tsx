@@ -5,7 +5,7 @@ import type { BaseAuthUser } from '@/auth/base_auth_user_provider'
 import { authManager } from '@/auth/supabase_auth/auth_util'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
 import { NO_ANSWER_TEXT } from '@/pages/components/account_frame/no_answer_snack_bar'
-import { renderPages, settle } from '@/pages/components/account_frame/page_harness'
+import { renderPages, settle } from '@/testing/screen_harness'
 
 import { SignInWidget } from './sign_in_widget'
 
