@@ -26,7 +26,8 @@ const UNSELECTED = 'rgba(0, 0, 0, 0.541)'
 export function NavBarPage({ initialPage }: { initialPage?: string }) {
   const [currentPageName, setCurrentPageName] = useState(initialPage ?? 'Home')
   const localizations = useKVLocalizations()
-  const primary = KelvoTheme.of().primary
+  const theme = KelvoTheme.of()
+  const primary = theme.primary
   const index = Math.max(
     0,
     TABS.findIndex((tab) => tab.name === currentPageName),
@@ -41,7 +42,7 @@ export function NavBarPage({ initialPage }: { initialPage?: string }) {
         value={index}
         onChange={(_, next: number) => setCurrentPageName(TABS[next].name)}
         sx={{
-          backgroundColor: '#FFFFFF',
+          backgroundColor: theme.primaryBackground,
           flexShrink: 0,
           '& .MuiBottomNavigationAction-label': { display: 'none' },
         }}

@@ -1,6 +1,7 @@
 import { type ReactNode, Suspense, useLayoutEffect, useRef } from 'react'
 
 import { PulsingSpinner } from '@/kelvo/controls/pulsing_spinner'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 
 import { KVErrorBoundary } from '../controls/error_boundary'
 import { unfocusAll } from '../state/focus_node'
@@ -72,7 +73,7 @@ export function PageLayer({ entry, content, mode, isTop, covered, onEntered }: P
         position: 'absolute',
         inset: 0,
         overflow: 'auto',
-        background: '#FFFFFF',
+        background: KelvoTheme.of().primaryBackground,
         visibility: covered ? 'hidden' : 'visible',
       }}
       onClick={(event) => {
