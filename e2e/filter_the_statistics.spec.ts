@@ -39,8 +39,11 @@ test('Filters send one request each; a pull down sends one more', async ({ page 
   await expect.poll(() => requests.count).toBe(3)
   await expect.poll(legendOf).not.toBe(before)
 
+  const answered = page.waitForResponse((r) => r.url().includes(STATS_PATH))
   await pullDown(page)
   await expect.poll(() => requests.count).toBe(4)
+  // Nothing more once the answer is in and shown.
+  await answered
   await untilStill(page)
   expect(requests.count).toBe(4)
 })
