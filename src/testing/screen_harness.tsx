@@ -1,4 +1,5 @@
 // Test support: screens, sheets and panels shown as the app shows them.
+import { type Theme, ThemeProvider } from '@mui/material'
 import { act, render } from '@testing-library/react'
 import { type ReactNode, useSyncExternalStore } from 'react'
 
@@ -110,17 +111,33 @@ export function renderPages(
     initialLocation: options.initialLocation,
     log: () => {},
   })
+  return { ...renderRouter(router, { language: options.language }), router, notifier }
+}
+
+/**
+ * The pages of `router` as the app lays them out: texts in `language`, with the toolkit's look for it
+ * where the test gives one, the open sheets over the top page and the snack bars.
+ */
+export function renderRouter(
+  router: KVRouter,
+  options: { language?: LanguageCode; toolkitTheme?: Theme } = {},
+) {
   const localizations = KVLocalizationsDelegate.load({ languageCode: options.language ?? 'en' })
-  const view = render(
-    <KVLocalizationsContext value={localizations}>
-      <RouterContext value={router}>
+  const pages = (
+    <RouterContext value={router}>
+      {/* The root's frame. */}
+      <div style={{ position: 'fixed', inset: 0 }}>
         <RouterView router={router} />
-        <StackSheets router={router} />
-        <MessengerHost />
-      </RouterContext>
+      </div>
+      <StackSheets router={router} />
+      <MessengerHost />
+    </RouterContext>
+  )
+  return render(
+    <KVLocalizationsContext value={localizations}>
+      {options.toolkitTheme ? <ThemeProvider theme={options.toolkitTheme}>{pages}</ThemeProvider> : pages}
     </KVLocalizationsContext>,
   )
-  return { ...view, router, notifier }
 }
 
 // The open sheets over the top page, as the app shows them.
