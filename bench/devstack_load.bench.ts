@@ -133,7 +133,8 @@ async function recoveryTiming(stack: RunningStack, known: TestUser): Promise<voi
 }
 
 export default async function (): Promise<void> {
-  const stack = await startTestStack()
+  // Unpaced e-mails: the timing compares forty recoveries of one address with forty of another.
+  const stack = await startTestStack({ emailMinIntervalSeconds: 0 })
   try {
     const user = await createTestUser(stack)
     const victim = await createTestUser(stack)

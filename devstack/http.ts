@@ -35,7 +35,7 @@ const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
   'access-control-max-age': '600',
-  'access-control-expose-headers': 'X-Supabase-Api-Version, Content-Range, Content-Location',
+  'access-control-expose-headers': 'X-Supabase-Api-Version, Content-Range, Content-Location, Retry-After',
 }
 
 export async function readBody(req: IncomingMessage): Promise<Buffer> {

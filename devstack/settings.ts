@@ -20,8 +20,12 @@ export interface DevstackSettings {
   additionalRedirectUrls: string[]
   /** Sign-ins, sign-ups and recoveries per minute from one client address. */
   authRateLimitPerClient: number
-  /** Sign-ins, sign-ups and recoveries per minute for one e-mail address. */
+  /** Sign-ups and recoveries per minute for one e-mail address; sign-ins for one address from one client. */
   authRateLimitPerEmail: number
+  /** Refresh-token grants per minute from one client address. */
+  refreshRateLimitPerClient: number
+  /** The least time between two recovery or confirmation e-mails to one address. */
+  emailMinIntervalSeconds: number
   demoEmail: string
   demoPassword: string
   firebaseProjectId: string
@@ -52,6 +56,8 @@ export function readDevstackSettings(env: NodeJS.ProcessEnv = process.env): Devs
       .filter((url) => url !== ''),
     authRateLimitPerClient: Number(get('DEVSTACK_AUTH_RATE_LIMIT_PER_CLIENT', '600')),
     authRateLimitPerEmail: Number(get('DEVSTACK_AUTH_RATE_LIMIT_PER_EMAIL', '60')),
+    refreshRateLimitPerClient: Number(get('DEVSTACK_REFRESH_RATE_LIMIT_PER_CLIENT', '30')),
+    emailMinIntervalSeconds: Number(get('DEVSTACK_EMAIL_MIN_INTERVAL_SECONDS', '60')),
     demoEmail: get('DEVSTACK_DEMO_EMAIL', 'demo@ozmat.local'),
     demoPassword: get('DEVSTACK_DEMO_PASSWORD', 'ozmat-demo-2026'),
     firebaseProjectId: get('VITE_FIREBASE_PROJECT_ID', 'ozmat-local'),

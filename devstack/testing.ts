@@ -117,6 +117,23 @@ export function createTestClient(stack: RunningStack): SupabaseClient {
   })
 }
 
+/** The real client on a device of its own: the PKCE flow, with what it keeps (the code verifier) in memory. */
+export function createDeviceClient(stack: RunningStack, kept = new Map<string, string>()): SupabaseClient {
+  return createClient(stack.url, stack.settings.anonKey, {
+    auth: {
+      flowType: 'pkce',
+      persistSession: true,
+      autoRefreshToken: false,
+      detectSessionInUrl: false,
+      storage: {
+        getItem: (key) => kept.get(key) ?? null,
+        setItem: (key, value) => void kept.set(key, value),
+        removeItem: (key) => void kept.delete(key),
+      },
+    },
+  })
+}
+
 /** A client signed in as the user through the password grant. */
 export async function signedInClient(
   stack: RunningStack,

@@ -49,6 +49,14 @@ test('a user who forgot the password resets it through the e-mailed link', async
 
   await expect(page.getByTestId('screen-SignIn')).toBeVisible()
   await expect(page.getByRole('alert').filter({ hasText: 'Password updated' })).toBeVisible()
+  // The link is spent: opened again, it changes nothing and says so.
+  await page.goto(mails[0]!.links[0]!)
+  await expect(page.getByTestId('screen-SignIn')).toBeVisible()
+  await expect(
+    page.getByRole('alert').filter({
+      hasText: t('This link cannot be used here', 'Este link não pode ser usado aqui'),
+    }),
+  ).toBeVisible()
   await page.reload()
   await expect(page.getByTestId('screen-SignIn')).toBeVisible()
   await signInWith(page, account.email, account.password)

@@ -5,10 +5,12 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 
 import { KVAppState } from '@/app_state'
+import { openRecoveryLink, RESET_PASSWORD_PATH } from '@/auth/supabase_auth/recovery_link'
 import { initFirebase } from '@/backend/firebase/firebase_config'
 import { initSupabase } from '@/backend/supabase/supabase'
 import { MyApp } from '@/my_app'
-import { adoptLaunchFragment, launchLocation } from '@/platform/app_events'
+import { showRecoveryLinkMessage } from '@/pages/sign_in/recovery_link_message'
+import { forgetAddressFragment, launchFragment, launchLocation } from '@/platform/app_events'
 import { recordError } from '@/platform/crash_reports'
 import { installTestHooks } from '@/platform/test_hooks'
 
@@ -16,16 +18,29 @@ function reportFatal(error: unknown): void {
   void recordError(error, true)
 }
 
+/**
+ * Where the app opens: the launch link's location, unless it is a recovery link, which opens the reset
+ * page once its code became a session, or else "/" (the sign-in screen, or the signed-in user's home).
+ */
+async function startLocation(): Promise<string> {
+  const launched = await launchLocation()
+  const url = new URL(launched, window.location.origin)
+  const outcome = await openRecoveryLink(url.pathname, url.searchParams, await launchFragment())
+  forgetAddressFragment()
+  showRecoveryLinkMessage(outcome)
+  if (outcome === 'none') return launched
+  return outcome === 'recovering' ? RESET_PASSWORD_PATH : '/'
+}
+
 /** Starts the services in order, each awaited, then the UI. */
 async function main(): Promise<void> {
   installTestHooks()
   await initFirebase()
-  await adoptLaunchFragment()
   initSupabase()
   await KVAppState.instance.initializePersistedState()
   // Errors of event handlers reach the window; render errors reach the root or a page's boundary.
   window.addEventListener('error', (event) => reportFatal(event.error ?? event.message))
-  const initialLocation = await launchLocation()
+  const initialLocation = await startLocation()
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error, info) => {
       console.error(error, info.componentStack)

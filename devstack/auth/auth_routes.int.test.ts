@@ -1,3 +1,5 @@
+import { request } from 'node:http'
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import type { RunningStack } from '../stack'
@@ -229,26 +231,110 @@ describe('e-mail links', () => {
   })
 })
 
+describe('pacing of e-mails, with the default of one a minute for an address', () => {
+  const recover = (target: RunningStack, email: string) =>
+    fetch(`${target.url}/auth/v1/recover`, {
+      method: 'POST',
+      headers: { apikey: target.settings.anonKey, 'content-type': 'application/json' },
+      body: JSON.stringify({ email }),
+    })
+
+  it('answers a second recovery within the minute 429 with Retry-After, for any address, and mails once', async () => {
+    const user = await createTestUser(stack)
+    const mailed = stack.outbox.length
+    for (const email of [user.email, newEmail()]) {
+      const [first, second] = [await recover(stack, email), await recover(stack, email.toUpperCase())]
+      expect([first.status, second.status]).toEqual([200, 429])
+      expect(await second.json()).toMatchObject({ code: 'over_email_send_rate_limit' })
+      expect(Number(second.headers.get('retry-after'))).toBeGreaterThan(50)
+      expect(Number(second.headers.get('retry-after'))).toBeLessThanOrEqual(60)
+    }
+    expect(stack.outbox.slice(mailed).map((mail) => mail.to)).toEqual([user.email])
+  })
+
+  it('paces the confirmation e-mail of a sign-up and the recovery e-mail after it as one', async () => {
+    const strict = await startTestStack({ requireEmailConfirmation: true })
+    try {
+      const email = newEmail()
+      const signUp = await createTestClient(strict).auth.signUp({ email, password: 'secret-123' })
+      expect(signUp.error).toBeNull()
+      const again = await createTestClient(strict).auth.signUp({ email, password: 'secret-123' })
+      expect(again.error).toMatchObject({ status: 429, code: 'over_email_send_rate_limit' })
+      expect((await recover(strict, email)).status).toBe(429)
+      expect(strict.outbox.filter((mail) => mail.to === email)).toHaveLength(1)
+    } finally {
+      await strict.close()
+    }
+  })
+
+  it('sends again once the interval of the setting has passed', async () => {
+    const quick = await startTestStack({ emailMinIntervalSeconds: 1 })
+    try {
+      const user = await createTestUser(quick)
+      expect([(await recover(quick, user.email)).status, (await recover(quick, user.email)).status]).toEqual([
+        200, 429,
+      ])
+      await new Promise((resolve) => setTimeout(resolve, 1_100))
+      expect((await recover(quick, user.email)).status).toBe(200)
+    } finally {
+      await quick.close()
+    }
+  })
+})
+
+/** A request from another client address of the loopback network, as a stranger elsewhere sends it. */
+function postFrom(
+  localAddress: string,
+  url: string,
+  apikey: string,
+  body: object,
+): Promise<{ status: number; retryAfter: string | undefined; body: Record<string, unknown> }> {
+  return new Promise((resolve, reject) => {
+    const sent = request(
+      url,
+      { method: 'POST', localAddress, headers: { apikey, 'content-type': 'application/json' } },
+      (answer) => {
+        let text = ''
+        answer.on('data', (chunk: Buffer) => (text += chunk.toString()))
+        answer.on('end', () =>
+          resolve({
+            status: answer.statusCode ?? 0,
+            retryAfter: answer.headers['retry-after'] as string | undefined,
+            body: JSON.parse(text) as Record<string, unknown>,
+          }),
+        )
+      },
+    )
+    sent.on('error', reject)
+    sent.end(JSON.stringify(body))
+  })
+}
+
 describe('throttling', () => {
   let limited: RunningStack
   beforeAll(async () => {
-    limited = await startTestStack({ authRateLimitPerEmail: 3, authRateLimitPerClient: 5 })
+    limited = await startTestStack({
+      authRateLimitPerEmail: 3,
+      authRateLimitPerClient: 5,
+      refreshRateLimitPerClient: 2,
+      emailMinIntervalSeconds: 0,
+    })
   })
   afterAll(() => limited.close())
 
-  const signIn = (email: string) =>
-    fetch(`${limited.url}/auth/v1/token?grant_type=password`, {
-      method: 'POST',
-      headers: { apikey: limited.settings.anonKey, 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: 'wrong-password' }),
+  const signInFrom = (client: string, email: string, password = 'wrong-password') =>
+    postFrom(client, `${limited.url}/auth/v1/token?grant_type=password`, limited.settings.anonKey, {
+      email,
+      password,
     })
 
   it('answers 429 in the service’s shape past the limit for one address, then for one client', async () => {
     const target = newEmail()
     const perAddress = []
-    for (let i = 0; i < 4; i++) perAddress.push((await signIn(target)).status)
-    expect(perAddress).toEqual([400, 400, 400, 429])
-    const other = await signIn(newEmail())
+    for (let i = 0; i < 4; i++) perAddress.push(await signInFrom('127.0.0.1', target))
+    expect(perAddress.map((answer) => answer.status)).toEqual([400, 400, 400, 429])
+    expect(Number(perAddress[3]!.retryAfter)).toBeGreaterThan(0)
+    const other = await signInFrom('127.0.0.1', newEmail())
     expect(other.status).toBe(400)
     const refusal = await fetch(`${limited.url}/auth/v1/recover`, {
       method: 'POST',
@@ -257,15 +343,35 @@ describe('throttling', () => {
     })
     // Five from this client so far, counting the refused one: the sixth is refused for the client.
     expect(refusal.status).toBe(429)
+    expect(Number(refusal.headers.get('retry-after'))).toBeGreaterThan(0)
     expect(await refusal.json()).toMatchObject({ code: 'over_request_rate_limit', msg: expect.any(String) })
   })
 
-  it('leaves refreshes alone', async () => {
+  it('a stranger’s wrong passwords from another client do not lock the owner out', async () => {
+    const owner = await createTestUser(limited)
+    const stranger = []
+    for (let i = 0; i < 4; i++) stranger.push((await signInFrom('127.0.0.2', owner.email)).status)
+    expect(stranger).toEqual([400, 400, 400, 429])
+    expect((await signInFrom('127.0.0.3', owner.email, owner.password)).status).toBe(200)
+  })
+
+  it('throttles refreshes per client, apart from sign-ins', async () => {
     const user = await createTestUser(limited)
-    const refreshed = await createTestClient(limited).auth.refreshSession({
-      refresh_token: user.refreshToken,
-    })
-    expect(refreshed.error).toBeNull()
+    let token = user.refreshToken
+    const statuses = []
+    for (let i = 0; i < 3; i++) {
+      const answer = await postFrom(
+        '127.0.0.4',
+        `${limited.url}/auth/v1/token?grant_type=refresh_token`,
+        limited.settings.anonKey,
+        { refresh_token: token },
+      )
+      statuses.push(answer.status)
+      if (answer.status === 200) token = answer.body.refresh_token as string
+      else expect(Number(answer.retryAfter)).toBeGreaterThan(0)
+    }
+    expect(statuses).toEqual([200, 200, 429])
+    expect((await signInFrom('127.0.0.4', user.email, user.password)).status).toBe(200)
   })
 })
 

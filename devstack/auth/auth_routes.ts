@@ -7,10 +7,12 @@ import type { Route, StackRequest, StackResponse } from '../http'
 import { JsonBodyError, parseJson } from '../json_body'
 import { isDatabaseError } from '../rest/postgrest_error'
 import { checkEmail, checkMetadata, checkNewPassword, createAccount, insertAccount } from './accounts'
-import { API_VERSION_HEADERS, authError } from './auth_error'
+import { API_VERSION_HEADERS, authError, tooManyRequests } from './auth_error'
 import { consumeLink, KIND_OF_LINK_TYPE, sendLink } from './email_links'
+import { EmailPacer } from './email_pacer'
 import { answerNoSoonerThan } from './even_timing'
 import { burnPasswordCheck, hashPassword, verifyPassword } from './passwords'
+import { issueAuthCode, readCodeChallenge, redeemAuthCode, refusalOf } from './pkce'
 import { RateLimiter } from './rate_limiter'
 import { requestUser } from './request_user'
 import { endSessions, type LogoutScope, rotateRefreshToken, sessionJson, startSession } from './sessions'
@@ -56,7 +58,7 @@ function lookalikeUser(email: string, metadata: Body): AuthUser {
   }
 }
 
-async function signUp(ctx: StackContext, req: StackRequest): Promise<StackResponse> {
+async function signUp(ctx: StackContext, req: StackRequest, pacer: EmailPacer): Promise<StackResponse> {
   const start = performance.now()
   const body = readBody(req)
   const account = { email: body.email, password: body.password, metadata: checkMetadata(body.data) ?? {} }
@@ -65,8 +67,10 @@ async function signUp(ctx: StackContext, req: StackRequest): Promise<StackRespon
     return ok(await sessionJson(ctx, user, await startSession(ctx.db, user.id)))
   }
   // The answer must not tell whether the address has an account already, as the hosted service does.
+  const challenge = readCodeChallenge(body)
+  pacer.take(checkEmail(account.email))
   const user = await insertAccount(ctx, { ...account, confirmed: false })
-  if (user) await sendLink(ctx, user, 'confirmation')
+  if (user) await sendLink(ctx, user, 'confirmation', challenge)
   await answerNoSoonerThan(start, SIGN_UP_ANSWER_MS)
   return ok(userJson(user ?? lookalikeUser(account.email as string, account.metadata)))
 }
@@ -106,20 +110,41 @@ async function refreshGrant(ctx: StackContext, body: Body): Promise<StackRespons
   return ok(await sessionJson(ctx, user, rotation.tokens))
 }
 
+/** The code a link landed with, turned into a session by the device that holds the verifier. */
+async function pkceGrant(ctx: StackContext, body: Body): Promise<StackResponse> {
+  const { auth_code: code, code_verifier: verifier } = body
+  if (typeof code !== 'string' || typeof verifier !== 'string' || code === '' || verifier === '') {
+    throw authError(
+      400,
+      'validation_failed',
+      'invalid request: both auth code and code verifier should be non-empty',
+    )
+  }
+  // Outside the transaction, so that a refused attempt still spends the code.
+  const outcome = await ctx.db.transaction((tx) => redeemAuthCode(tx, code, verifier))
+  if (typeof outcome === 'string') throw refusalOf(outcome)
+  const user = await updateUser(ctx.db, outcome.userId, { confirmed: true, signedIn: true })
+  return ok(await sessionJson(ctx, user, await startSession(ctx.db, user.id)))
+}
+
 async function token(ctx: StackContext, req: StackRequest): Promise<StackResponse> {
   const grant = req.url.searchParams.get('grant_type')
   const body = readBody(req)
   if (grant === 'password') return passwordGrant(ctx, body)
   if (grant === 'refresh_token') return refreshGrant(ctx, body)
+  if (grant === 'pkce') return pkceGrant(ctx, body)
   throw authError(400, 'unsupported_grant_type', `Unsupported grant type: ${grant ?? '(none)'}`)
 }
 
-async function recover(ctx: StackContext, req: StackRequest): Promise<StackResponse> {
+async function recover(ctx: StackContext, req: StackRequest, pacer: EmailPacer): Promise<StackResponse> {
   const start = performance.now()
-  const email = checkEmail(readBody(req).email)
+  const body = readBody(req)
+  const email = checkEmail(body.email)
+  const challenge = readCodeChallenge(body)
+  pacer.take(email)
   const user = await findUserByEmail(ctx.db, email)
   // The answer, and its time, are the same whether or not the address has an account.
-  if (user) await sendLink(ctx, user, 'recovery')
+  if (user) await sendLink(ctx, user, 'recovery', challenge)
   await answerNoSoonerThan(start, RECOVERY_ANSWER_MS)
   return ok({})
 }
@@ -176,14 +201,31 @@ function redirectTarget(ctx: StackContext, wanted: string | null): URL {
   return allowed ? url : site
 }
 
-/** The link of a confirmation or recovery e-mail: signs the user in and hands the session to the page in the fragment. */
+/**
+ * The link of a confirmation or recovery e-mail. Asked for with a code challenge, it lands with a
+ * one-time code that only the asking device can exchange; else it signs the user in and hands the
+ * session to the page in the fragment.
+ */
 async function verify(ctx: StackContext, req: StackRequest): Promise<StackResponse> {
   const params = req.url.searchParams
   const target = redirectTarget(ctx, params.get('redirect_to'))
   const type = params.get('type') ?? ''
   const kind = KIND_OF_LINK_TYPE[type]
   const token = params.get('token') ?? ''
-  const userId = kind && token ? await ctx.db.transaction((tx) => consumeLink(tx, token, kind)) : undefined
+  const link =
+    kind && token
+      ? await ctx.db.transaction(async (tx) => {
+          const consumed = await consumeLink(tx, token, kind)
+          if (!consumed?.challenge) return consumed && { ...consumed, code: null }
+          return { ...consumed, code: await issueAuthCode(tx, consumed.userId, consumed.challenge) }
+        })
+      : undefined
+  if (link?.code) {
+    await updateUser(ctx.db, link.userId, { confirmed: true })
+    target.searchParams.set('code', link.code)
+    return { status: 303, headers: { location: target.href } }
+  }
+  const userId = link?.userId
   const fragment = new URLSearchParams()
   if (!userId) {
     fragment.set('error', 'access_denied')
@@ -203,26 +245,43 @@ async function verify(ctx: StackContext, req: StackRequest): Promise<StackRespon
 
 type AuthHandler = (ctx: StackContext, req: StackRequest) => Promise<StackResponse>
 
-/** Sign-in, sign-up and recovery are limited per client address and per e-mail address. */
+const isPasswordGrant = (req: StackRequest) => req.url.searchParams.get('grant_type') === 'password'
+const isRefreshGrant = (req: StackRequest) => req.url.searchParams.get('grant_type') === 'refresh_token'
+
+/**
+ * Sign-in, sign-up and recovery are limited per client address and per e-mail address; refreshes per
+ * client address, on a budget of their own.
+ */
 function throttle(ctx: StackContext): (req: StackRequest) => void {
   const byClient = new RateLimiter(ctx.settings.authRateLimitPerClient)
   const byEmail = new RateLimiter(ctx.settings.authRateLimitPerEmail)
+  const refreshesByClient = new RateLimiter(ctx.settings.refreshRateLimitPerClient)
   return (req) => {
-    const { email } = readBody(req)
-    const emailAllowed = typeof email !== 'string' || byEmail.take(normaliseEmail(email))
-    if (!byClient.take(req.remoteAddress) || !emailAllowed) {
-      throw authError(429, 'over_request_rate_limit', 'Request rate limit reached')
+    const limits: [RateLimiter, string][] = []
+    if (isRefreshGrant(req)) limits.push([refreshesByClient, req.remoteAddress])
+    else {
+      limits.push([byClient, req.remoteAddress])
+      const { email } = readBody(req)
+      // Sign-ins count per address and client together: wrong passwords sent from elsewhere must not
+      // lock the owner out.
+      const client = isPasswordGrant(req) ? ` ${req.remoteAddress}` : ''
+      if (typeof email === 'string') limits.push([byEmail, `${normaliseEmail(email)}${client}`])
     }
+    // Every limit takes its token, so that a refused request still counts everywhere.
+    const refused = limits.filter(([limiter, key]) => !limiter.take(key))
+    if (refused.length === 0) return
+    const wait = Math.max(...refused.map(([limiter, key]) => limiter.retryAfterSeconds(key)))
+    throw tooManyRequests('over_request_rate_limit', 'Request rate limit reached', wait)
   }
 }
 
 const never = () => false
 const always = () => true
-const isPasswordGrant = (req: StackRequest) => req.url.searchParams.get('grant_type') === 'password'
 
 /** `/auth/v1`: the part of the auth service that supabase-js uses. */
 export function authRoutes(ctx: StackContext): Route[] {
   const checkRate = throttle(ctx)
+  const pacer = new EmailPacer(ctx.settings.emailMinIntervalSeconds)
   const route = (
     method: string,
     name: string,
@@ -248,9 +307,9 @@ export function authRoutes(ctx: StackContext): Route[] {
     },
   })
   return [
-    route('POST', 'signup', signUp, { throttled: always }),
-    route('POST', 'token', token, { throttled: isPasswordGrant }),
-    route('POST', 'recover', recover, { throttled: always }),
+    route('POST', 'signup', (c, req) => signUp(c, req, pacer), { throttled: always }),
+    route('POST', 'token', token, { throttled: (req) => isPasswordGrant(req) || isRefreshGrant(req) }),
+    route('POST', 'recover', (c, req) => recover(c, req, pacer), { throttled: always }),
     route('GET', 'user', getUser),
     route('PUT', 'user', putUser),
     route('POST', 'logout', logout),

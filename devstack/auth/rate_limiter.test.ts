@@ -7,9 +7,11 @@ describe('RateLimiter', () => {
     let now = 0
     const limiter = new RateLimiter(3, () => now)
     expect([1, 2, 3, 4].map(() => limiter.take('a'))).toEqual([true, true, true, false])
+    expect(limiter.retryAfterSeconds('a')).toBe(20)
     expect(limiter.take('b')).toBe(true)
     now += 19_000
     expect(limiter.take('a')).toBe(false)
+    expect(limiter.retryAfterSeconds('a')).toBeCloseTo(1)
     now += 1_000
     expect([limiter.take('a'), limiter.take('a')]).toEqual([true, false])
   })

@@ -26,6 +26,14 @@ export class RateLimiter {
     return true
   }
 
+  /** Seconds until `key` has a token again; 0 when it has one now. */
+  retryAfterSeconds(key: string): number {
+    const bucket = this.buckets.get(key)
+    if (!bucket) return 0
+    const tokens = bucket.tokens + ((this.now() - bucket.at) * this.perMinute) / 60_000
+    return tokens >= 1 ? 0 : ((1 - tokens) * 60) / this.perMinute
+  }
+
   private forgetFull(now: number): void {
     for (const [key, bucket] of this.buckets) {
       if (bucket.tokens + ((now - bucket.at) * this.perMinute) / 60_000 >= this.perMinute) {

@@ -51,7 +51,18 @@ create table auth.one_time_tokens (
   token_hash text primary key,
   user_id uuid not null references auth.users (id) on delete cascade,
   kind text not null check (kind in ('confirmation', 'recovery')),
-  created_at timestamptz not null default now()
+  created_at timestamptz not null default now(),
+  -- Set when the asking device uses the PKCE flow: the link then lands with a code, not a session.
+  code_challenge text,
+  code_challenge_method text
+);
+
+create table auth.flow_state (
+  auth_code_hash text primary key,
+  user_id uuid not null references auth.users (id) on delete cascade,
+  code_challenge text not null,
+  code_challenge_method text not null check (code_challenge_method in ('s256', 'plain')),
+  auth_code_issued_at timestamptz not null default now()
 );
 
 create function auth.jwt() returns jsonb

@@ -14,21 +14,22 @@ export async function launchLocation(): Promise<string> {
   }
 }
 
-/**
- * On the device, puts the fragment of the link that opened the app (a recovery session) into the web
- * view's own address, where the auth client reads it as it does in a browser. Run before that client starts.
- */
-export async function adoptLaunchFragment(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return
+/** The fragment (without "#") of the link that opened the app, or of the browser's address. */
+export async function launchFragment(): Promise<string> {
+  if (!Capacitor.isNativePlatform()) return window.location.hash.slice(1)
   const launch = await App.getLaunchUrl()
-  if (!launch?.url) return
+  if (!launch?.url) return ''
   try {
-    const { hash } = new URL(launch.url)
-    if (hash)
-      window.history.replaceState(null, '', `${window.location.pathname}${window.location.search}${hash}`)
+    return new URL(launch.url).hash.slice(1)
   } catch {
-    // not a readable address: nothing to adopt
+    return ''
   }
+}
+
+/** Drops the fragment from the browser's address, so that what a link carried there does not stay in view. */
+export function forgetAddressFragment(): void {
+  if (Capacitor.isNativePlatform() || window.location.hash === '') return
+  window.history.replaceState(null, '', `${window.location.pathname}${window.location.search}`)
 }
 
 /**

@@ -21,7 +21,8 @@ afterAll(() => stack?.close())
 it('gives no user for an account that waits for its e-mail confirmation, and drops the kept session', async () => {
   storage.entries.set('sb-127-auth-token', '{"access_token":"old"}')
   expect(await emailCreateAccountFunc('new-member@test.local', 'secret-123')).toBeNull()
-  expect(storage.entries.size).toBe(0)
+  // What stays is the verifier of the confirmation link, never a session.
+  expect([...storage.entries.keys()]).toEqual(['sb-127-auth-token-code-verifier'])
   expect(stack.outbox.at(-1)).toMatchObject({ to: 'new-member@test.local', kind: 'confirmation' })
 })
 

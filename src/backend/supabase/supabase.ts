@@ -47,7 +47,10 @@ export function initSupabase(
   const auth = new AuthClient({
     url: `${options.url}/auth/v1`,
     headers: { Authorization: `Bearer ${options.anonKey}`, apikey: options.anonKey },
-    flowType: 'implicit',
+    // A recovery link carries a one-time code that only this device can exchange, never a session;
+    // links are read by `openRecoveryLink` alone.
+    flowType: 'pkce',
+    detectSessionInUrl: false,
     persistSession: true,
     autoRefreshToken: options.autoRefreshToken ?? true,
     storage: options.storage,

@@ -52,4 +52,22 @@ describe('AppStateNotifier.update', () => {
     notifier.update(withAccount('a'))
     expect(notifier.shouldRedirect).toBe(true)
   })
+
+  it.each([
+    [
+      'the user who left it signs in again',
+      [withAccount('x'), withoutAccount()],
+      withAccount('x'),
+      '/profile',
+    ],
+    ['another user signs in', [withAccount('x'), withoutAccount()], withAccount('y'), null],
+    ['a user signs in where nobody had before', [withoutAccount()], withAccount('y'), '/profile'],
+    ['its user is signed out', [withAccount('x')], withoutAccount(), null],
+  ])('a remembered location is forgotten when it is not the next user’s: %s', (_, before, next, kept) => {
+    const notifier = new AppStateNotifier()
+    before.forEach((user) => notifier.update(user))
+    notifier.setRedirectLocationIfUnset('/profile')
+    notifier.update(next)
+    expect(notifier.redirectLocation).toBe(kept)
+  })
 })

@@ -18,6 +18,9 @@ export class AppStateNotifier extends ChangeNotifier {
   currentUser: BaseAuthUser | null = null
   splashVisible = true
   redirectLocation: string | null = null
+  /** The user the remembered location was left by; null when nobody had signed in before. */
+  private redirectOwner: string | null = null
+  private lastUid: string | null = null
   /** False only between a screen's `prepareAuthEvent` and the next `update`. */
   refreshOnAuthChange = true
 
@@ -37,6 +40,11 @@ export class AppStateNotifier extends ChangeNotifier {
     const previous = this.currentUser
     const counts =
       previous === null || previous.uid === null || user.uid === null || previous.uid !== user.uid
+    // A location remembered before a sign-out, however it came, or left by another user is not this user's.
+    const signedOut = (previous?.loggedIn ?? false) && !user.loggedIn
+    const otherUser = user.uid !== null && this.redirectOwner !== null && this.redirectOwner !== user.uid
+    if (signedOut || otherUser) this.clearRedirectLocation()
+    if (user.uid !== null) this.lastUid = user.uid
     this.currentUser = user
     if (this.refreshOnAuthChange && counts) this.notifyListeners()
     this.refreshOnAuthChange = true
@@ -47,8 +55,11 @@ export class AppStateNotifier extends ChangeNotifier {
     this.notifyListeners()
   }
 
+  /** Remembers the location for the user last signed in here, when none is remembered. */
   setRedirectLocationIfUnset(location: string): void {
-    this.redirectLocation ??= location
+    if (this.redirectLocation !== null) return
+    this.redirectLocation = location
+    this.redirectOwner = this.lastUid
   }
 
   getRedirectLocation(): string {
@@ -58,5 +69,6 @@ export class AppStateNotifier extends ChangeNotifier {
 
   clearRedirectLocation(): void {
     this.redirectLocation = null
+    this.redirectOwner = null
   }
 }

@@ -25,14 +25,16 @@ function setUp(initialLocation: string, user: OzmatSupabaseUser | null = signedO
 }
 
 describe('login redirects', () => {
-  it('sends a visitor to /signIn, remembers the location and returns there after sign-in', () => {
-    const { notifier, router } = setUp('/trainingLog?selectedLog=%7B%7D')
+  it.each([
+    ['the link the app opened with, before the session was read', null, '/trainingLog?selectedLog=%7B%7D'],
+    ['a location asked for once nobody is signed in', signedOut, '/trainingLog'],
+  ])('keeps the query of %s only', (_, user, remembered) => {
+    const { notifier, router } = setUp('/trainingLog?selectedLog=%7B%7D', user)
     expect(router.location).toBe('/signIn')
-    expect(notifier.redirectLocation).toBe('/trainingLog?selectedLog=%7B%7D')
-
+    expect(notifier.redirectLocation).toBe(remembered)
     notifier.update(signedIn)
     expect(router.top.route?.name).toBe('TrainingLog')
-    expect(router.location).toBe('/trainingLog?selectedLog=%7B%7D')
+    expect(router.location).toBe(remembered)
     expect(notifier.redirectLocation).toBeNull()
   })
 
@@ -74,7 +76,7 @@ describe('login redirects', () => {
     router.push('/profile?tab=1')
     notifier.update(signedOut)
     expect(router.location).toBe('/signIn')
-    expect(notifier.redirectLocation).toBe('/profile?tab=1')
+    expect(notifier.redirectLocation).toBe('/profile')
   })
 
   it('does not refresh for an auth change after prepareAuthEvent', () => {

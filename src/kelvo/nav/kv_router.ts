@@ -187,7 +187,12 @@ export class KVRouter extends ChangeNotifier {
       }
     }
     if (route.requiresLogin && !this.notifier.loggedIn) {
-      if (this.matchesRoute(location)) this.notifier.setRedirectLocationIfUnset(location)
+      const parsed = parseLocation(location)
+      // Once a user value has come, the page left is a user's (a log being edited): its path alone is
+      // kept. Before, it is the link the app was opened with, kept whole while the session is read.
+      const startingUp = this.notifier.currentUser === null
+      if (parsed && this.match(parsed))
+        this.notifier.setRedirectLocationIfUnset(startingUp ? location : parsed.path)
       this.log(`Router: redirecting from ${route.name} to SignIn`)
       return '/signIn'
     }

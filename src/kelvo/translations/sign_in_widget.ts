@@ -15,4 +15,12 @@ export const signInWidgetTexts: PageTexts = {
   eli8wymz: { en: 'Forgot your password? ', pt: 'Esqueceu sua senha?  ' },
   '97n4db1g': { en: 'Reset it here', pt: 'Redefina aqui' },
   shat0s7h: { en: 'Home', pt: 'Home' },
+  rq4lnk0x: {
+    en: 'This link cannot be used here. Ask for a new password reset e-mail on this device and open its link on it.',
+    pt: 'Este link não pode ser usado aqui. Peça um novo e-mail de redefinição de senha neste aparelho e abra o link nele.',
+  },
+  rq4lnk1s: {
+    en: 'You are signed in, so the recovery link was not used. Log out first, then open the link again.',
+    pt: 'Você está conectado, então o link de recuperação não foi usado. Saia primeiro e abra o link de novo.',
+  },
 }
