@@ -2,12 +2,17 @@ import { vi } from 'vitest'
 
 /** A request as the code sent it. */
 export interface SentRequest {
+  readonly method: string
   readonly url: URL
   readonly init: RequestInit | undefined
 }
 
-/** What a request gets: a response, a connection that fails, the real network, or a wait for the test. */
-export type NetworkAnswer = Response | 'unreachable' | 'network' | 'held'
+/**
+ * What a request gets: a response, a connection that fails, the real network, the real network with the
+ * answer lost on the way back (the service did the work, the caller sees a failed connection), or a
+ * wait for the test.
+ */
+export type NetworkAnswer = Response | 'unreachable' | 'network' | 'lost' | 'held'
 
 /**
  * `fetch` as a test meets it: every request is kept, and each gets what `answer` says; a held one
@@ -32,10 +37,19 @@ export class NetworkDouble {
   }
 
   readonly fetch = vi.fn((input: string | URL | Request, init?: RequestInit): Promise<Response> => {
-    const request = { url: new URL(input instanceof Request ? input.url : input), init }
+    const request = {
+      method: init?.method ?? (input instanceof Request ? input.method : 'GET'),
+      url: new URL(input instanceof Request ? input.url : input),
+      init,
+    }
     this.requests.push(request)
     const answer = this.answer(request)
     if (answer === 'network') return this.realFetch(input, init)
+    if (answer === 'lost') {
+      return this.realFetch(input, init)
+        .then((response) => response.arrayBuffer())
+        .then(() => settle('unreachable'))
+    }
     if (answer !== 'held') {
       this.waiting.push(null)
       return settle(answer)

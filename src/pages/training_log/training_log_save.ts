@@ -3,11 +3,12 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics'
 import type { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
 import type { RowData } from '@/backend/supabase/database/row'
 import { supaSerialize } from '@/backend/supabase/database/row'
+import type { SupabaseFilter } from '@/backend/supabase/database/supabase_filter'
 import { type LogsRow, LogsTable } from '@/backend/supabase/database/tables/logs'
 import { convertStatsListToJson, convertTechniquesListToJson, toUTCDate } from '@/kelvo/custom_functions'
 import { KVTextEditingControllerExt } from '@/kelvo/kelvo_util'
 
-import { editedLogId } from './selected_log_reader'
+import { editedLogId, readOr } from './selected_log_reader'
 import type { TrainingLogModel } from './training_log_model'
 
 const total = (list: readonly TechniqueStatsStruct[]): number =>
@@ -54,14 +55,15 @@ export function buildLogColumns(model: TrainingLogModel, appState: KVAppState, u
 }
 
 /** How a save ended: written, or why nothing was. */
-export type SaveOutcome = 'created' | 'updated' | 'invalid' | 'gone' | 'noId' | 'failed'
+export type SaveOutcome = 'created' | 'updated' | 'invalid' | 'gone' | 'changed' | 'noId' | 'failed'
 
 export const SAVE_FAILED_MESSAGE = 'The training log could not be saved. Please try again.'
 export const LOG_GONE_MESSAGE = 'This training session no longer exists.'
 export const NO_ID_MESSAGE = 'This training log cannot be changed: it has no id.'
 
 /**
- * Writes the session: an insert for a new log, an update of the user's own row for an edited one.
+ * Writes the session: an insert for a new log, an update of the user's own row for an edited one, and
+ * only of the version the editor opened: a row changed meanwhile (on another device) is left as it is.
  * After a write the five statistics lists are emptied (the drilled techniques stay). A failure
  * changes nothing, so the user can press Submit again.
  */
@@ -83,10 +85,11 @@ export async function saveTrainingLog(options: {
     if (id === null) {
       await table.insert(columns)
     } else {
-      const changed = await table.update(columns, (q) => q.eq('id', id).eq('user_id', userId), {
-        returnRows: true,
-      })
-      if (changed.length === 0) return 'gone'
+      const own = (q: SupabaseFilter) => q.eq('id', id).eq('user_id', userId)
+      // A row read without its version matches none, so it is never saved over blindly.
+      const version = readOr(selectedLog, (row) => row.version, 0)
+      const changed = await table.update(columns, (q) => own(q).eq('version', version), { returnRows: true })
+      if (changed.length === 0) return (await table.queryRows(own)).length === 0 ? 'gone' : 'changed'
     }
   } catch (error) {
     console.log(`Error saving the training log: ${String(error)}`)

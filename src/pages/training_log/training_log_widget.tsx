@@ -63,7 +63,7 @@ export function TrainingLogWidget({ selectedLog }: { selectedLog?: LogsRow | nul
 
   const submit = async () => {
     const outcome = await saveTrainingLog({ model, selectedLog, appState, userId: currentUserUid })
-    const failure = FAILURE_MESSAGES[outcome]
+    const failure = outcome === 'changed' ? texts.getText('c4n9ed0w') : FAILURE_MESSAGES[outcome]
     if (failure) {
       showErrorSnackBar(failure)
       return

@@ -129,6 +129,11 @@ export class LogsRow extends SupabaseDataRow {
     return this.requireField('onInjuryBreak', 'bool')
   }
 
+  /** Counted up by the table at every change: an editor saves only over the version it opened. */
+  get version(): number | null {
+    return this.getField('version', 'int')
+  }
+
   get sessionInstructor(): string | null {
     return this.getField('sessionInstructor', 'String')
   }
