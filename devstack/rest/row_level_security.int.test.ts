@@ -25,14 +25,13 @@ beforeAll(async () => {
 })
 afterAll(() => stack.close())
 
-const ONE_SUBMISSION = { stats: [{ technique: 'Armbar', techniqueId: 't-armbar', count: 1 }] }
 const LONG_AGO = '2000-01-01T00:00:00+00:00'
 
-/** Alice's rows in each owned table, written by Alice herself; her log counts one technique. */
+/** Alice's rows in each owned table, written by Alice herself. */
 async function aliceOwns() {
   const log = await asAlice
     .from('logs')
-    .insert(logRow(alice.id, { submissions: ONE_SUBMISSION }))
+    .insert(logRow(alice.id, { techniques: ['t1'] }))
     .select()
     .single()
   const note = await asAlice
@@ -67,10 +66,6 @@ async function rowsOf(table: string, id: unknown) {
   return (await stack.db.query(`select * from public.${table} where id = $1`, [id])).rows
 }
 
-async function countsOfLog(logId: string) {
-  return (await stack.db.query('select * from public.log_technique_counts where log_id = $1', [logId])).rows
-}
-
 async function ownerColumnCount(table: string, column: string, id: string): Promise<number> {
   const result = await stack.db.query(`select 1 from public.${table} where ${column} = $1`, [id])
   return result.rows.length
@@ -88,7 +83,6 @@ describe('row-level security between two users', () => {
     ['profiles', 'uid'],
     ['competitions_logs', 'user_id'],
     ['user_stats', 'user_id'],
-    ['log_technique_counts', 'user_id'],
   ])(
     'a stranger cannot read another user’s %s, the owner can, the anonymous role is turned away',
     async (table, column) => {
@@ -138,33 +132,28 @@ describe('row-level security between two users', () => {
     },
   )
 
-  it('only a log’s own writes change its technique counts: not its owner, a stranger or the anonymous role', async () => {
-    const before = await countsOfLog(owned.log.id)
-    expect(before).toMatchObject([{ user_id: alice.id, kind: 'Submission', technique: 'Armbar', count: 1 }])
-    const row = {
-      log_id: owned.log.id,
-      user_id: alice.id,
-      kind: 'Tap',
-      technique_id: 'x',
-      technique: 'x',
-      count: 9,
-    }
-    for (const client of [asAlice, asBob]) {
-      const writes = [
-        await client.from('log_technique_counts').insert(row),
-        await client.from('log_technique_counts').update({ count: 9 }).eq('log_id', owned.log.id),
-        await client.from('log_technique_counts').delete().eq('log_id', owned.log.id),
-      ]
-      expect(writes.map(({ status, error }) => [status, error?.code])).toEqual([
-        [403, '42501'],
-        [403, '42501'],
-        [403, '42501'],
-      ])
-    }
-    const anonymous = await anon.from('log_technique_counts').insert(row)
-    expect(anonymous.status).toBe(401)
-    expect(await countsOfLog(owned.log.id)).toEqual(before)
-  })
+  it.each(['stats_totals', 'stats_technique_totals'])(
+    'a user reads only their own %s, and nobody writes them but the sessions',
+    async (table) => {
+      const asOwner = await asAlice.from(table).select('*').eq('user_id', alice.id)
+      expect(asOwner.data?.length).toBeGreaterThan(0)
+      expect(await asBob.from(table).select('*').eq('user_id', alice.id)).toMatchObject({
+        error: null,
+        data: [],
+      })
+      expect((await anon.from(table).select('*')).status).toBe(401)
+      const stored = await ownerColumnCount(table, 'user_id', alice.id)
+      for (const client of [asAlice, asBob]) {
+        const writes = [
+          client.from(table).insert({ ...asOwner.data?.[0], start: '2000-01-01' }),
+          client.from(table).update({ user_id: bob.id }).eq('user_id', alice.id),
+          client.from(table).delete().eq('user_id', alice.id),
+        ]
+        for (const write of await Promise.all(writes)) expect(write.status).toBe(403)
+      }
+      expect(await ownerColumnCount(table, 'user_id', alice.id)).toBe(stored)
+    },
+  )
 
   it('a note update filtered on the id alone changes nothing of another user’s note', async () => {
     const change = await asBob.from('notes').update({ title: 'Hacked', content: 'x' }).eq('id', owned.note.id)
@@ -248,10 +237,12 @@ describe('row-level security between two users', () => {
   it('deleting an account removes every row it owns', async () => {
     const carol = await createTestUser(stack)
     const asCarol = await signedInClient(stack, carol)
-    await asCarol.from('logs').insert(logRow(carol.id))
+    await asCarol.from('logs').insert(logRow(carol.id, { techniques: ['t1'] }))
     await asCarol.from('notes').insert({ title: 't', content: 'c', user_id: carol.id })
     await stack.db.query('delete from auth.users where id = $1', [carol.id])
     expect(await ownerColumnCount('logs', 'user_id', carol.id)).toBe(0)
     expect(await ownerColumnCount('notes', 'user_id', carol.id)).toBe(0)
+    expect(await ownerColumnCount('stats_totals', 'user_id', carol.id)).toBe(0)
+    expect(await ownerColumnCount('stats_technique_totals', 'user_id', carol.id)).toBe(0)
   })
 })

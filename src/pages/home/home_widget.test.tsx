@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { KVAppState } from '@/app_state'
+import { KVErrorBoundary } from '@/kelvo/controls/error_boundary'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
 import { clearRecordedAnalyticsEvents, recordedAnalyticsEvents } from '@/platform/analytics_sink'
 import { NetworkDouble } from '@/testing/network_double'
@@ -50,9 +52,23 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function renderHome(language: 'en' | 'pt' = 'en') {
+/** A sibling whose render fails, so that the page beside it is rendered but never put on screen. */
+function NeverShown(): never {
+  throw new Error('never shown')
+}
+
+function renderHome(language: 'en' | 'pt' = 'en', sibling?: ReactNode) {
+  const home =
+    sibling === undefined ? (
+      <HomeWidget />
+    ) : (
+      <KVErrorBoundary>
+        <HomeWidget />
+        {sibling}
+      </KVErrorBoundary>
+    )
   const routes = [
-    { name: 'Home', path: '/', page: <HomeWidget /> },
+    { name: 'Home', path: '/', page: home },
     { name: 'AppSettings', path: '/appSettings' },
   ]
   return renderPages(routes, { initialLocation: '/', language, signedInAs: 'u1' }).router
@@ -111,6 +127,15 @@ describe('the statistics requests of the home tab', () => {
     expect(recordedAnalyticsEvents().filter((e) => e.name === 'screen_view')).toEqual([
       { name: 'screen_view', params: { screen_name: 'Home' } },
     ])
+  })
+
+  it('sends nothing while rendering: a render that never reaches the screen asks for nothing', () => {
+    // React reports the failed render on the console.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {})
+    renderHome('en', <NeverShown />)
+    expect(screen.getByRole('alert')).toBeInTheDocument()
+    expect(network.requests).toEqual([])
+    quiet.mockRestore()
   })
 
   it('keeps the figures on screen while a newer request is pending, and never shows a forgotten one', async () => {
