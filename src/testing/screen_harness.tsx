@@ -1,7 +1,7 @@
 // Test support: screens, sheets and panels shown as the app shows them.
 import { type Theme, ThemeProvider } from '@mui/material'
 import { act, render } from '@testing-library/react'
-import { type ReactNode, useSyncExternalStore } from 'react'
+import { type ReactNode, StrictMode, useSyncExternalStore } from 'react'
 
 import { OzmatSupabaseUser } from '@/auth/supabase_auth/supabase_user_provider'
 import { AppStateNotifier } from '@/kelvo/nav/app_state_notifier'
@@ -86,7 +86,7 @@ export interface HarnessRoute {
 /** The pages at their paths (the others show "page <name>") under a page-stack router, starting at `initialLocation`. */
 export function renderPages(
   routes: readonly HarnessRoute[],
-  options: { initialLocation: string; language?: LanguageCode; signedInAs?: string },
+  options: { initialLocation: string; language?: LanguageCode; signedInAs?: string; strict?: boolean },
 ) {
   const notifier = AppStateNotifier.resetForTest()
   notifier.update(
@@ -111,16 +111,17 @@ export function renderPages(
     initialLocation: options.initialLocation,
     log: () => {},
   })
-  return { ...renderRouter(router, { language: options.language }), router, notifier }
+  return { ...renderRouter(router, options), router, notifier }
 }
 
 /**
  * The pages of `router` as the app lays them out: texts in `language`, with the toolkit's look for it
- * where the test gives one, the open sheets over the top page and the snack bars.
+ * where the test gives one, the open sheets over the top page and the snack bars; under React's
+ * strict mode (every render and effect run twice) when `strict`.
  */
 export function renderRouter(
   router: KVRouter,
-  options: { language?: LanguageCode; toolkitTheme?: Theme } = {},
+  options: { language?: LanguageCode; toolkitTheme?: Theme; strict?: boolean } = {},
 ) {
   const localizations = KVLocalizationsDelegate.load({ languageCode: options.language ?? 'en' })
   const pages = (
@@ -133,11 +134,12 @@ export function renderRouter(
       <MessengerHost />
     </RouterContext>
   )
-  return render(
+  const shown = (
     <KVLocalizationsContext value={localizations}>
       {options.toolkitTheme ? <ThemeProvider theme={options.toolkitTheme}>{pages}</ThemeProvider> : pages}
-    </KVLocalizationsContext>,
+    </KVLocalizationsContext>
   )
+  return render(options.strict ? <StrictMode>{shown}</StrictMode> : shown)
 }
 
 // The open sheets over the top page, as the app shows them.

@@ -136,7 +136,7 @@ describe('kTranslationsMap', () => {
       'Toque em Adicionar para criar uma nova técnica',
     ],
     ['NewTechniqueWidget', 'ivmhaejp', 'Please choose an option from the dropdown', ''],
-    ['NewTechniqueWidget', 'i4tel5ng', 'Field is required', ''],
+    ['NewTechniqueWidget', 'i4tel5ng', 'Field is required', 'Campo obrigatório'],
     ['ConfirmTerminateAccountWidget', 'bc1ilip8', 'Terminate', 'Encerrar'],
     ['PopupErrorWidget', 'tv1bmjk6', 'Close', 'Cancelar'],
     [
@@ -153,7 +153,7 @@ describe('kTranslationsMap', () => {
       'Parece que você não tem nenhuma anotação',
     ],
     ['NewGeneralNoteWidget', 'w6b9198z', 'Title', 'Título'],
-    ['NewGeneralNoteWidget', '3bbh0l7u', 'Field is required', ''],
+    ['NewGeneralNoteWidget', '3bbh0l7u', 'Field is required', 'Campo obrigatório'],
     ['AccountMessages', '5irq6531', '', ''],
   ])('%s: %j reads %j / %j', (page, key, english, portuguese) => {
     expect(Object.keys(pageMaps.find(({ name }) => name === page)!.texts)).toContain(key)

@@ -57,7 +57,10 @@ function NeverShown(): never {
   throw new Error('never shown')
 }
 
-function renderHome(language: 'en' | 'pt' = 'en', sibling?: ReactNode) {
+function renderHome(
+  language: 'en' | 'pt' = 'en',
+  { sibling, strict = false }: { sibling?: ReactNode; strict?: boolean } = {},
+) {
   const home =
     sibling === undefined ? (
       <HomeWidget />
@@ -71,7 +74,7 @@ function renderHome(language: 'en' | 'pt' = 'en', sibling?: ReactNode) {
     { name: 'Home', path: '/', page: home },
     { name: 'AppSettings', path: '/appSettings' },
   ]
-  return renderPages(routes, { initialLocation: '/', language, signedInAs: 'u1' }).router
+  return renderPages(routes, { initialLocation: '/', language, signedInAs: 'u1', strict }).router
 }
 
 const ok = (body: unknown): Answer => ({ status: 200, body })
@@ -132,10 +135,25 @@ describe('the statistics requests of the home tab', () => {
   it('sends nothing while rendering: a render that never reaches the screen asks for nothing', () => {
     // React reports the failed render on the console.
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {})
-    renderHome('en', <NeverShown />)
+    renderHome('en', { sibling: <NeverShown /> })
     expect(screen.getByRole('alert')).toBeInTheDocument()
     expect(network.requests).toEqual([])
     quiet.mockRestore()
+  })
+
+  it.each([
+    ['as the production build renders', false],
+    ['in StrictMode, as the development build renders', true],
+  ])('a first appearance after All Time applies Month once, %s', async (_, strict) => {
+    KVAppState.instance.homeFilterDays = '-1'
+    renderHome('en', { strict })
+    await answer(0, ok({ sessions_count: 4 }))
+    await waitFor(() => expect(periods().at(-1)).toBe('2026-02-13..2026-03-15'))
+    await answer(network.requests.length - 1, ok({ sessions_count: 2 }))
+    expect(chip('Month')).toHaveAttribute('aria-pressed', 'true')
+    expect(KVAppState.instance.homeFilterDays).toBe('30')
+    expect(recordedAnalyticsEvents().filter((e) => e.name === 'ApplyHomeDateFilter')).toHaveLength(1)
+    expect(figure('Sessions')).toBe('2')
   })
 
   it('keeps the figures on screen while a newer request is pending, and never shows a forgotten one', async () => {
