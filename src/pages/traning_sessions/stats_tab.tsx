@@ -24,7 +24,8 @@ import { distributionOf, periodLabel, STATS_CARDS, type StatsCardSpec } from './
 import { filterDaysOf, type TraningSessionsModel } from './traning_sessions_model'
 import { CARD_SHADOW, NO_RESULTS_TEXT } from './traning_sessions_palette'
 
-// The card stays within 300: a title line and the chart area, the legend in its lower left.
+// The card stays within 300 at the usual text size: a title line and the chart area, the legend in its
+// lower left. Larger text makes the legend, and the card with it, taller rather than run out of it.
 const CHART_AREA_HEIGHT = 260
 const LEGEND_WIDTH = 150
 
@@ -130,7 +131,6 @@ function StatsCard({
       data-testid={`stats-card-${card.type}`}
       style={{
         minHeight: 250,
-        maxHeight: 300,
         backgroundColor: theme.primaryBackground,
         borderRadius: 24,
         boxShadow: CARD_SHADOW,
@@ -146,27 +146,29 @@ function StatsCard({
           message={<span style={theme.bodyLarge}>{localizations.getText(card.explanationKey)}</span>}
         />
       </div>
-      <div style={{ position: 'relative', height: CHART_AREA_HEIGHT }}>
-        <KelvoPieChart
-          chartData={
-            new KVPieChartData({
-              values: entries.map((entry) => entry.percentage),
-              colors: entries.map((_, index) => colorAt(index)),
-              radius: [40],
-              borderWidth: [2],
-            })
-          }
-          holeRadius={25}
-          labelType={PieChartSectionLabelType.value}
-          labelFormatter={percentFormatter}
-          labelStyle={{
-            fontFamily: 'Outfit',
-            fontSize: 10,
-            fontWeight: 500,
-            color: card.lightLabels ? theme.tertiary : theme.secondaryText,
-          }}
-        />
-        <div style={{ position: 'absolute', left: 0, bottom: 0 }}>
+      <div style={{ position: 'relative', display: 'grid', minHeight: CHART_AREA_HEIGHT }}>
+        <div style={{ gridArea: '1 / 1', display: 'flex' }}>
+          <KelvoPieChart
+            chartData={
+              new KVPieChartData({
+                values: entries.map((entry) => entry.percentage),
+                colors: entries.map((_, index) => colorAt(index)),
+                radius: [40],
+                borderWidth: [2],
+              })
+            }
+            holeRadius={25}
+            labelType={PieChartSectionLabelType.value}
+            labelFormatter={percentFormatter}
+            labelStyle={{
+              fontFamily: 'Outfit',
+              fontSize: 10,
+              fontWeight: 500,
+              color: card.lightLabels ? theme.tertiary : theme.secondaryText,
+            }}
+          />
+        </div>
+        <div style={{ gridArea: '1 / 1', alignSelf: 'end', justifySelf: 'start' }}>
           <KelvoChartLegendWidget
             entries={entries.map((entry, index) => ({ color: colorAt(index), name: entry.label }))}
             width={LEGEND_WIDTH}
