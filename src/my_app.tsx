@@ -11,6 +11,7 @@ import type { KVRouter } from '@/kelvo/nav/kv_router'
 import { addressOf } from '@/kelvo/nav/location'
 import { RouterContext } from '@/kelvo/nav/router_context'
 import { RouterView } from '@/kelvo/nav/router_view'
+import { SafeAreaFrame } from '@/kelvo/nav/safe_area_frame'
 import { MessengerHost } from '@/kelvo/overlays/messenger'
 import { SheetHost, sheetStack } from '@/kelvo/overlays/sheet_host'
 import { KVLocalizationsProvider } from '@/kelvo/translations/kv_localizations_provider'
@@ -55,9 +56,9 @@ export function MyApp({
   return (
     <KVLocalizationsProvider>
       <RouterContext value={router}>
-        <div style={{ position: 'fixed', inset: 0 }}>
+        <SafeAreaFrame>
           <RouterView router={router} />
-        </div>
+        </SafeAreaFrame>
         <StackSheets router={router} />
         <MessengerHost />
       </RouterContext>

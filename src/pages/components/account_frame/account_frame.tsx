@@ -39,8 +39,6 @@ export function AccountFrame({
         height: '100%',
         overflowY: 'auto',
         boxSizing: 'border-box',
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '32px 16px' }}>
