@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react'
 
+import { followAppLinks } from '@/app_links'
 import type { BaseAuthUser } from '@/auth/base_auth_user_provider'
 import type { Stream } from '@/auth/stream'
 import { jwtTokenStream } from '@/auth/supabase_auth/auth_util'
@@ -26,7 +27,10 @@ interface Props {
   tokenStream?: Stream<string | null>
 }
 
-/** The root: owns the router, follows the user and the token, and ends the splash after 1.5 s. */
+/**
+ * The root: owns the router, follows the user, the token and the links that open the running app, and
+ * ends the splash after 1.5 s.
+ */
 export function MyApp({
   initialLocation,
   userStream = ozmatSupabaseUserStream,
@@ -48,7 +52,8 @@ export function MyApp({
     userStream().listen((user) => notifier.update(user))
     tokenStream.listen(() => {})
     setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_DURATION_MS)
-  }, [userStream, tokenStream])
+    followAppLinks(router)
+  }, [userStream, tokenStream, router])
 
   useBackButton(router)
   useStackFollowers(router)
