@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs'
 
 import { expect, type Page, test } from '@playwright/test'
 
+import { freshAccount } from './support/accounts.ts'
 import { signIn } from './support/sign_in.ts'
 import { DEMO_LOGIN } from './support/stack.ts'
 import { t } from './support/texts.ts'
@@ -131,4 +132,24 @@ test('the Logs and Stats tabs and the session editor keep their texts whole', as
   await openTrainingLog(page)
   await settle(page)
   await expectNoMisplacedText(page, 'training_log')
+})
+
+test('the empty Logs and Notes tabs keep their panels off the screen edges', async ({ page }) => {
+  await signIn(page, await freshAccount({ profile: { display_name: 'Ana' } }))
+  await openTrainingSessions(page)
+  const width = page.viewportSize()!.width
+  for (const [panel, tab] of [
+    ['EmptyTrainingLog', ['Logs', 'Registros']],
+    ['EmptyGeneralNotes', ['Notes', 'Anotações']],
+  ] as const) {
+    await openTab(page, ...tab)
+    const texts = page.getByTestId(panel).locator('span')
+    await expect(texts.first()).toBeVisible()
+    for (const box of await texts.evaluateAll((all) =>
+      all.map((text) => text.getBoundingClientRect().toJSON()),
+    ))
+      expect(Math.min(box.left, width - box.right), 'the gap to the nearer side').toBeGreaterThanOrEqual(16)
+    await look(page, panel)
+    expect(await misplacedTexts(page)).toEqual([])
+  }
 })
