@@ -138,11 +138,11 @@ test('the empty Logs and Notes tabs keep their panels off the screen edges', asy
   await signIn(page, await freshAccount({ profile: { display_name: 'Ana' } }))
   await openTrainingSessions(page)
   const width = page.viewportSize()!.width
-  for (const [panel, tab] of [
-    ['EmptyTrainingLog', ['Logs', 'Registros']],
-    ['EmptyGeneralNotes', ['Notes', 'Anotações']],
-  ] as const) {
-    await openTab(page, ...tab)
+  for (const [panel, english, portuguese] of [
+    ['EmptyTrainingLog', 'Logs', 'Registros'],
+    ['EmptyGeneralNotes', 'Notes', 'Anotações'],
+  ]) {
+    await openTab(page, english, portuguese)
     const texts = page.getByTestId(panel).locator('span')
     await expect(texts.first()).toBeVisible()
     for (const box of await texts.evaluateAll((all) =>
