@@ -83,6 +83,25 @@ function misplacedTexts(page: Page): Promise<string[]> {
   })
 }
 
+/** The legend rows of the Stats cards that lie over their card's donut. */
+function legendRowsOverDonuts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="stats-card-"]')].flatMap((card) => {
+      const donut = card.querySelector('[data-testid="pie-chart"]')!.getBoundingClientRect()
+      return [...card.querySelectorAll('[data-testid="legend-indicator"]')]
+        .map((mark) => mark.parentElement!)
+        .filter((row) => {
+          const box = row.getBoundingClientRect()
+          const right = box.left + row.scrollWidth
+          return (
+            box.left < donut.right && right > donut.left && box.top < donut.bottom && box.bottom > donut.top
+          )
+        })
+        .map((row) => row.textContent ?? '')
+    }),
+  )
+}
+
 /** The screen's texts, measured while the large text is in effect. */
 async function expectNoMisplacedText(page: Page, name: string): Promise<void> {
   const root = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize))
@@ -128,6 +147,7 @@ test('the Logs and Stats tabs and the session editor keep their texts whole', as
   await expect(page.getByTestId('stats-card-Submission')).toBeVisible()
   await settle(page)
   await expectNoMisplacedText(page, 'stats')
+  expect(await legendRowsOverDonuts(page)).toEqual([])
 
   await openTrainingLog(page)
   await settle(page)

@@ -25,9 +25,11 @@ import { filterDaysOf, type TraningSessionsModel } from './traning_sessions_mode
 import { CARD_SHADOW, NO_RESULTS_TEXT } from './traning_sessions_palette'
 
 // The card stays within 300 at the usual text size: a title line and the chart area, the legend in its
-// lower left. Larger text makes the legend, and the card with it, taller rather than run out of it.
+// lower left under the donut, which it never covers. Larger text makes the legend, and the card with
+// it, taller rather than run out of it.
 const CHART_AREA_HEIGHT = 260
 const LEGEND_WIDTH = 150
+const LEGEND_HEIGHT = 80
 
 /** What the cards show: nothing yet (spinner), or the last good answer (null after a first failure). */
 type Shown = { readonly response: ApiCallResponse | null } | null
@@ -146,8 +148,8 @@ function StatsCard({
           message={<span style={theme.bodyLarge}>{localizations.getText(card.explanationKey)}</span>}
         />
       </div>
-      <div style={{ position: 'relative', display: 'grid', minHeight: CHART_AREA_HEIGHT }}>
-        <div style={{ gridArea: '1 / 1', display: 'flex' }}>
+      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: CHART_AREA_HEIGHT - LEGEND_HEIGHT, display: 'flex' }}>
           <KelvoPieChart
             chartData={
               new KVPieChartData({
@@ -168,11 +170,11 @@ function StatsCard({
             }}
           />
         </div>
-        <div style={{ gridArea: '1 / 1', alignSelf: 'end', justifySelf: 'start' }}>
+        <div style={{ alignSelf: 'flex-start' }}>
           <KelvoChartLegendWidget
             entries={entries.map((entry, index) => ({ color: colorAt(index), name: entry.label }))}
             width={LEGEND_WIDTH}
-            height={80}
+            height={LEGEND_HEIGHT}
             textStyle={{ fontFamily: 'Outfit', fontSize: 11, fontWeight: 400, color: theme.secondaryText }}
             padding={{}}
             indicatorSize={12}
