@@ -73,3 +73,22 @@ test('a termination that cannot reach the service shows a red message, keeps the
   await expect(page.getByRole('button', { name: t('Terminate', 'Encerrar'), exact: true })).toBeEnabled()
   expect(await rowCounts(account.userId)).toEqual([1, 1, 1])
 })
+
+test('a termination whose answer is lost, once the account is known gone, signs out as after a success', async ({
+  page,
+}) => {
+  const account = await accountWithData()
+  await openTerminationSheet(page, account)
+  // The request reaches the service and the account goes; the app never hears so.
+  await page.route('**/kvPrivateApiCall', async (route) => {
+    await route.fetch()
+    await route.abort('connectionreset')
+  })
+  await page.getByRole('button', { name: t('Terminate', 'Encerrar'), exact: true }).click()
+  await expect(page.getByTestId('screen-SignIn')).toBeVisible()
+  expect(await rowCounts(account.userId)).toEqual([0, 0, 0])
+  expect(
+    await page.evaluate(() => Object.keys(localStorage).filter((key) => key.endsWith('-auth-token'))),
+  ).toEqual([])
+  await expect(page.getByText('Your account could not be terminated. Please try again later.')).toHaveCount(0)
+})

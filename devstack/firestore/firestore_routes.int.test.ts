@@ -51,8 +51,10 @@ function addTechnique(id: string, name: string) {
 }
 
 describe('texts holding a NUL', () => {
-  it('are stored, found, and leave every other lookup working', async () => {
-    expect((await addTechnique('nulName', 'Arm\u0000lock')).status).toBe(200)
+  it('are refused in a technique by the rules, found nowhere, and leave every other lookup working', async () => {
+    const refused = await addTechnique('nulName', 'Arm\u0000lock')
+    expect(refused.status).toBe(403)
+    expect(await refused.json()).toMatchObject({ error: { status: 'PERMISSION_DENIED' } })
 
     const other = await byName('Armbar')
     expect(other.status).toBe(200)
@@ -60,7 +62,7 @@ describe('texts holding a NUL', () => {
 
     const same = await byName('Arm\u0000lock')
     expect(same.status).toBe(200)
-    expect(await same.json()).toMatchObject([{ document: { name: `${documents()}/techniques/nulName` } }])
+    expect(((await same.json()) as { document?: unknown }[]).filter((hit) => hit.document)).toEqual([])
   })
 
   it('are refused in a document id with INVALID_ARGUMENT', async () => {

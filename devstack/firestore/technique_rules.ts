@@ -55,6 +55,10 @@ function text(fields: RestFields, key: string): string | undefined {
 
 const length = (value: string) => [...value].length
 
+/** Control characters, and the bidirectional embeddings, overrides and isolates that reorder what follows. */
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
+const HIDDEN = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/u
+
 export function checkRead(collectionId: string): void {
   if (collectionId !== TECHNIQUES) denied(`the collection "${collectionId}" is not readable`)
 }
@@ -75,11 +79,13 @@ export function checkWrite(
   const name = text(fields, 'name')
   const variations = text(fields, 'nameVariations')
   const supabaseId = text(fields, 'supabaseId')
-  if (name === undefined || name === '' || length(name) > MAX_TEXT_LENGTH) denied('invalid name')
-  if (variations === undefined || length(variations) > MAX_TEXT_LENGTH) denied('invalid nameVariations')
+  if (name === undefined || name === '' || length(name) > MAX_TEXT_LENGTH || HIDDEN.test(name))
+    denied('invalid name')
+  if (variations === undefined || length(variations) > MAX_TEXT_LENGTH || HIDDEN.test(variations))
+    denied('invalid nameVariations')
   if (!TYPES.includes(text(fields, 'type') ?? '')) denied('invalid type')
   if (!CATEGORIES.includes(text(fields, 'category') ?? '')) denied('invalid category')
-  if (supabaseId === undefined || supabaseId === '') denied('invalid supabaseId')
+  if (supabaseId === undefined || supabaseId === '' || HIDDEN.test(supabaseId)) denied('invalid supabaseId')
   if (!valuesEqual(fields.createdAt, { timestampValue: requestTime }))
     denied('createdAt must be the server time')
 }

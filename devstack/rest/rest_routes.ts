@@ -33,7 +33,7 @@ function header(req: StackRequest, name: string): string {
   return Array.isArray(value) ? value.join(',') : (value ?? '')
 }
 
-function checkProfile(req: StackRequest): void {
+export function checkProfile(req: StackRequest): void {
   const profile = header(
     req,
     req.method === 'GET' || req.method === 'HEAD' ? 'accept-profile' : 'content-profile',
@@ -49,7 +49,7 @@ function checkProfile(req: StackRequest): void {
   }
 }
 
-async function claimsOf(ctx: StackContext, req: StackRequest): Promise<JwtClaims> {
+export async function claimsOf(ctx: StackContext, req: StackRequest): Promise<JwtClaims> {
   try {
     return await verifyRequest(ctx, req)
   } catch (error) {
@@ -83,7 +83,7 @@ function checkColumns(table: string, known: Set<string>, query: RestQuery): void
   }
 }
 
-function readJson(req: StackRequest): unknown {
+export function readJson(req: StackRequest): unknown {
   try {
     return parseJson(req.body)
   } catch (error) {

@@ -1,14 +1,8 @@
-import { type ComponentType, lazy } from 'react'
+import { lazyPage as page } from './lazy_page'
 
-// Each screen loads when first shown, so the start carries only what the first screen needs.
-function page<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }))
-}
+// The shell's two tabs live apart, so that the shell can import them without importing this table.
+export { HomeWidget, TraningSessionsWidget } from './tab_pages'
 
-export const HomeWidget = page(async () => (await import('@/pages/home/home_widget')).HomeWidget)
-export const TraningSessionsWidget = page(
-  async () => (await import('@/pages/traning_sessions/traning_sessions_widget')).TraningSessionsWidget,
-)
 export const TrainingLogWidget = page(
   async () => (await import('@/pages/training_log/training_log_widget')).TrainingLogWidget,
 )

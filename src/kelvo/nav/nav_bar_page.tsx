@@ -6,7 +6,7 @@ import { type ComponentType, useState } from 'react'
 
 import { KelvoTheme } from '../theme/kelvo_theme'
 import { useKVLocalizations } from '../translations/internationalization'
-import { HomeWidget, TraningSessionsWidget } from './lazy_pages'
+import { HomeWidget, TraningSessionsWidget } from './tab_pages'
 
 interface Tab {
   readonly name: 'Home' | 'TraningSessions'

@@ -1,13 +1,9 @@
-import { lazy, type ReactNode, Suspense, useSyncExternalStore } from 'react'
+import { lazy, Suspense, useSyncExternalStore } from 'react'
 
 import { ChangeNotifier } from '../state/change_notifier'
+import type { SnackBar } from './snack_bar'
 
-export interface SnackBar {
-  content: ReactNode
-  backgroundColor?: string
-  /** In milliseconds. */
-  duration?: number
-}
+export type { SnackBar } from './snack_bar'
 
 export const SNACK_BAR_DURATION_MS = 4000
 

@@ -3,7 +3,8 @@ import Drawer from '@mui/material/Drawer'
 import { KVErrorBoundary } from '../controls/error_boundary'
 import { useKeyboardInset } from '../state/keyboard_inset'
 import { SafeArea } from '../theme/safe_area'
-import { type OpenSheet, SheetContext, type SheetHandle, type SheetStack } from './sheet_host'
+import { SheetContext, type SheetHandle } from './sheet_context'
+import type { OpenSheet, SheetStack } from './sheet_stack'
 
 export default function SheetView({
   sheet,

@@ -2,7 +2,7 @@ import Snackbar from '@mui/material/Snackbar'
 import SnackbarContent from '@mui/material/SnackbarContent'
 
 import { SafeArea } from '../theme/safe_area'
-import type { SnackBar } from './messenger'
+import type { SnackBar } from './snack_bar'
 
 export default function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
   return (

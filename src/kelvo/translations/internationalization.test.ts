@@ -12,10 +12,10 @@ const en = KVLocalizationsDelegate.load({ languageCode: 'en' })
 const pt = KVLocalizationsDelegate.load({ languageCode: 'pt' })
 
 describe('kTranslationsMap', () => {
-  it('holds 514 distinct keys of 8 lower-case letters or digits, each with "en" then "pt"', () => {
+  it('holds 515 distinct keys of 8 lower-case letters or digits, each with "en" then "pt"', () => {
     const keys = pageMaps.flatMap(({ texts }) => Object.keys(texts))
-    expect(keys).toHaveLength(514)
-    expect(new Set(keys).size).toBe(514)
+    expect(keys).toHaveLength(515)
+    expect(new Set(keys).size).toBe(515)
     expect([...kTranslationsMap.keys()]).toEqual(keys)
     for (const [key, texts] of kTranslationsMap) {
       expect(key).toMatch(/^[a-z0-9]{8}$/)
@@ -31,7 +31,7 @@ describe('kTranslationsMap', () => {
       ['TraningSessionsWidget', 36],
       ['AppSettingsWidget', 11],
       ['ProfileWidget', 26],
-      ['TrainingLogWidget', 116],
+      ['TrainingLogWidget', 117],
       ['PrivacyPolicyWidget', 2],
       ['TermsAndConditionsWidget', 2],
       ['VideoLibraryWidget', 7],

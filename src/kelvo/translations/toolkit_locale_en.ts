@@ -4,7 +4,7 @@ import { enUS as pickersEnUS } from '@mui/x-date-pickers/locales'
 
 import { toolkitThemeOptions } from '@/kelvo/theme/toolkit_theme'
 
-import type { ToolkitLocale } from './toolkit_locale'
+import type { ToolkitLocale } from './toolkit_locale_texts'
 
 export const enToolkitLocale: ToolkitLocale = {
   muiTheme: createTheme(toolkitThemeOptions, materialEnUS, pickersEnUS),

@@ -6,7 +6,7 @@ import { ptBR as pickersPtBR } from '@mui/x-date-pickers/locales'
 
 import { toolkitThemeOptions } from '@/kelvo/theme/toolkit_theme'
 
-import type { ToolkitLocale } from './toolkit_locale'
+import type { ToolkitLocale } from './toolkit_locale_texts'
 
 export const ptToolkitLocale: ToolkitLocale = {
   muiTheme: createTheme(toolkitThemeOptions, materialPtBR, pickersPtBR),

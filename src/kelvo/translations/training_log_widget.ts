@@ -124,4 +124,8 @@ export const trainingLogWidgetTexts: PageTexts = {
   lfulkhfz: { en: 'Field is required', pt: 'Campo é obrigatório' },
   ftqi8qy8: { en: 'Please choose an option from the dropdown', pt: 'Escolha uma opção no menu suspenso' },
   '0yebn39x': { en: 'Home', pt: 'Home' },
+  c4n9ed0w: {
+    en: 'This training log was changed on another device. Open it again to see the changes.',
+    pt: 'Este registro de treino foi alterado em outro dispositivo. Abra-o de novo para ver as alterações.',
+  },
 }

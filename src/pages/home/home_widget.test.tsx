@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { KVAppState } from '@/app_state'
 import { OzmatSupabaseUser } from '@/auth/supabase_auth/supabase_user_provider'
+import { KVErrorBoundary } from '@/kelvo/controls/error_boundary'
 import { AppStateNotifier } from '@/kelvo/nav/app_state_notifier'
 import { KVRouter } from '@/kelvo/nav/kv_router'
 import { RouterView } from '@/kelvo/nav/router_view'
@@ -76,7 +78,12 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function renderHome(languageCode: 'en' | 'pt' = 'en') {
+/** A sibling whose render fails, so that the page beside it is rendered but never put on screen. */
+function NeverShown(): never {
+  throw new Error('never shown')
+}
+
+function renderHome(languageCode: 'en' | 'pt' = 'en', sibling?: ReactNode) {
   const notifier = new AppStateNotifier()
   notifier.update(new OzmatSupabaseUser({ id: 'u1' } as ConstructorParameters<typeof OzmatSupabaseUser>[0]))
   notifier.stopShowingSplashImage()
@@ -89,10 +96,20 @@ function renderHome(languageCode: 'en' | 'pt' = 'en') {
     errorBuilder: () => null,
     log: () => {},
   })
-  render(
+  const page = (
     <KVLocalizationsContext value={KVLocalizationsDelegate.load({ languageCode })}>
       <RouterView router={router} />
-    </KVLocalizationsContext>,
+    </KVLocalizationsContext>
+  )
+  render(
+    sibling === undefined ? (
+      page
+    ) : (
+      <KVErrorBoundary>
+        {page}
+        {sibling}
+      </KVErrorBoundary>
+    ),
   )
   return router
 }
@@ -150,6 +167,15 @@ describe('the statistics requests of the home tab', () => {
     expect(recordedAnalyticsEvents().filter((e) => e.name === 'screen_view')).toEqual([
       { name: 'screen_view', params: { screen_name: 'Home' } },
     ])
+  })
+
+  it('sends nothing while rendering: a render that never reaches the screen asks for nothing', () => {
+    // React reports the failed render on the console.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {})
+    renderHome('en', <NeverShown />)
+    expect(screen.getByRole('alert')).toBeInTheDocument()
+    expect(endpoint.requests).toEqual([])
+    quiet.mockRestore()
   })
 
   it('keeps the figures on screen while a newer request is pending, and never shows a forgotten one', async () => {

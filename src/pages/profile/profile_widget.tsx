@@ -1,14 +1,16 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
 import Box from '@mui/material/Box'
 import IconButton from '@mui/material/IconButton'
-import { useEffect, useState } from 'react'
+import { useEffect } from 'react'
 
 import { controlName } from '@/kelvo/controls/control_names'
+import { useSafeSetState } from '@/kelvo/kelvo_util'
 import { goNamed, useNavContext } from '@/kelvo/nav/nav'
 import { useScreenView } from '@/kelvo/nav/page_hooks'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
 import { unfocusAll } from '@/kelvo/state/focus_node'
 import { usePageModel } from '@/kelvo/state/kelvo_model'
+import { useLatestAnswer } from '@/kelvo/state/latest_answer'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
@@ -37,22 +39,16 @@ async function reported(save: Promise<void>): Promise<void> {
 export function ProfileWidget() {
   const model = usePageModel(ProfileModel)
   useScreenView('Profile')
-  const [load, setLoad] = useState(model.load)
-  const [, setTick] = useState(0)
-  const rebuild = () => setTick((tick) => tick + 1)
+  const rebuild = useSafeSetState()
   const nav = useNavContext()
   const texts = useKVLocalizations()
   const theme = KelvoTheme.of()
+  const profile = useLatestAnswer(model.profile, (shown) => {
+    if (shown.kind === 'failed') showError(PROFILE_READ_FAILED_TEXT)
+  })
+  useEffect(() => model.read(), [model])
 
-  useEffect(() => {
-    if (model.load !== 'loading') return
-    void model.read().then((result) => {
-      if (result === 'failed') showError(PROFILE_READ_FAILED_TEXT)
-      setLoad(result)
-    })
-  }, [model])
-
-  if (load !== 'loaded') {
+  if (profile.kind !== 'answered') {
     return (
       <Box
         data-testid="screen-Profile"

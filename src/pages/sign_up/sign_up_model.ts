@@ -1,6 +1,6 @@
 import { currentUserEmail, currentUserUid } from '@/auth/base_auth_user_provider'
 import { authManager } from '@/auth/supabase_auth/auth_util'
-import { ProfilesTable } from '@/backend/supabase/database/tables/profiles'
+import { insertProfile } from '@/backend/supabase/database/tables/profile_queries'
 import { goNamedAuth, type NavContext, prepareAuthEvent } from '@/kelvo/nav/nav'
 import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kelvo/nav/transition_info'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
@@ -52,11 +52,7 @@ export class SignUpModel extends KelvoModel {
     )
     if (user === null) return
     await pause()
-    await new ProfilesTable().insert({
-      display_name: this.displayNameTextController?.text ?? '',
-      email: currentUserEmail,
-      uid: currentUserUid,
-    })
+    await insertProfile(currentUserUid, currentUserEmail, this.displayNameTextController?.text ?? '')
     await pause()
     goNamedAuth(context, 'Profile', context.mounted, {
       ignoreRedirect: true,

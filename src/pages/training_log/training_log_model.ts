@@ -1,3 +1,4 @@
+import { readOr } from '@/backend/supabase/database/read_or'
 import type { LogsRow } from '@/backend/supabase/database/tables/logs'
 import { type DateTimeRange, dayRange } from '@/kelvo/controls/kelvo_calendar'
 import { FocusNode } from '@/kelvo/state/focus_node'
@@ -5,7 +6,7 @@ import { FormFieldController } from '@/kelvo/state/form_field_controller'
 import { KelvoModel } from '@/kelvo/state/kelvo_model'
 import { TextEditingController } from '@/kelvo/state/text_editing_controller'
 
-import { readOr, readSchool } from './selected_log_reader'
+import { readSchool } from './selected_log_reader'
 
 /** The session types, in the drop-down's order; the first is a new log's. */
 export const SESSION_TYPES = [

@@ -28,10 +28,13 @@ function editor(log?: Record<string, unknown>): { model: TrainingLogModel; selec
   return { model, selectedLog }
 }
 
-function fakeTable(overrides: Partial<Record<'insert' | 'update', () => Promise<unknown>>> = {}) {
+function fakeTable(
+  overrides: Partial<Record<'insert' | 'update' | 'queryRows', () => Promise<unknown>>> = {},
+) {
   return {
     insert: vi.fn(overrides.insert ?? (async () => new LogsRow({ id: 'new' }))),
     update: vi.fn(overrides.update ?? (async () => [new LogsRow({ id: 'log-1' })])),
+    queryRows: vi.fn(overrides.queryRows ?? (async () => [])),
   }
 }
 
@@ -104,7 +107,7 @@ describe('saving', () => {
     expect(appState.techniquesDrilled).toHaveLength(3)
   })
 
-  it("updates only the user's own row with that id", async () => {
+  it("updates only the user's own row with that id, as it was when the editor opened", async () => {
     const filters: [string, unknown][] = []
     const table = fakeTable({
       update: vi.fn(async (_data: unknown, filter: (q: unknown) => unknown) => {
@@ -113,18 +116,25 @@ describe('saving', () => {
         return [new LogsRow({ id: 'log-1' })]
       }) as never,
     })
-    const outcome = await save(editor({ id: 'log-1', totalSubmissions: 0 }), table)
+    const outcome = await save(editor({ id: 'log-1', totalSubmissions: 0, version: 3 }), table)
     expect(outcome).toBe('updated')
     expect(filters).toEqual([
       ['id', 'log-1'],
       ['user_id', 'user-1'],
+      ['version', 3],
     ])
     expect(logFirebaseEvent).toHaveBeenCalledWith('UpdateTrainingLog')
   })
 
   it.each([
     ['a failed write', {}, { insert: async () => Promise.reject(new Error('offline')) }, 'failed'],
-    ['an update that matched no row', { id: 'gone' }, { update: async () => [] }, 'gone'],
+    ['an update of a log removed meanwhile', { id: 'gone' }, { update: async () => [] }, 'gone'],
+    [
+      'an update of a log changed meanwhile',
+      { id: 'log-1', version: 1 },
+      { update: async () => [], queryRows: async () => [new LogsRow({ id: 'log-1', version: 2 })] },
+      'changed',
+    ],
     ['an edited log without an id', { notesWentWell: 'x' }, {}, 'noId'],
   ] as const)('%s reports it and changes nothing', async (_, log, overrides, expected) => {
     const table = fakeTable(overrides as never)

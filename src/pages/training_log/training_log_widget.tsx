@@ -1,8 +1,9 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
-import { useEffect, useRef, useState } from 'react'
+import { useCallback, useState } from 'react'
 
 import { useWatchedAppState } from '@/app_state'
 import { currentUserUid } from '@/auth/base_auth_user_provider'
+import { readOr } from '@/backend/supabase/database/read_or'
 import type { LogsRow } from '@/backend/supabase/database/tables/logs'
 import { requestUserReview } from '@/custom_code/actions/request_user_review'
 import { controlName } from '@/kelvo/controls/control_names'
@@ -13,6 +14,7 @@ import { goNamed, safePop, useNavContext } from '@/kelvo/nav/nav'
 import { useScreenView } from '@/kelvo/nav/page_hooks'
 import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kelvo/nav/transition_info'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
+import { useFirstFrameRebuild } from '@/kelvo/state/first_frame_rebuild'
 import { usePageModel } from '@/kelvo/state/kelvo_model'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
@@ -22,7 +24,7 @@ import { EnduranceCard } from './endurance_card'
 import { InjuriesCard } from './injuries_card'
 import { JournalColors } from './journal_colors'
 import { NotesCard } from './notes_card'
-import { loadWorkingLists, readOr } from './selected_log_reader'
+import { loadWorkingLists } from './selected_log_reader'
 import { SessionCard } from './session_card'
 import { StatisticsCard } from './statistics_card'
 import { TechniquesCard } from './techniques_card'
@@ -51,20 +53,19 @@ export function TrainingLogWidget({ selectedLog }: { selectedLog?: LogsRow | nul
   const nav = useNavContext()
   const texts = useKVLocalizations()
   const theme = KelvoTheme.of()
-  const loaded = useRef(false)
   const [startDate] = useState(() => readOr(selectedLog, (row) => row.date, null) ?? new Date())
 
   // After the first frame the working lists are replaced from the edited row, or emptied.
-  useEffect(() => {
-    if (loaded.current) return
-    loaded.current = true
-    loadWorkingLists(appState, selectedLog)
-    rebuild()
-  }, [appState, selectedLog, rebuild])
+  useFirstFrameRebuild(
+    useCallback(
+      () => rebuild(() => loadWorkingLists(appState, selectedLog)),
+      [appState, selectedLog, rebuild],
+    ),
+  )
 
   const submit = async () => {
     const outcome = await saveTrainingLog({ model, selectedLog, appState, userId: currentUserUid })
-    const failure = FAILURE_MESSAGES[outcome]
+    const failure = outcome === 'changed' ? texts.getText('c4n9ed0w') : FAILURE_MESSAGES[outcome]
     if (failure) {
       showErrorSnackBar(failure)
       return

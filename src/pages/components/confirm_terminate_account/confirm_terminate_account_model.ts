@@ -1,5 +1,6 @@
 import { KVAppState } from '@/app_state'
 import { cachedJwtToken } from '@/auth/supabase_auth/auth_util'
+import { isSessionUserGone } from '@/auth/supabase_auth/session_user_gone'
 import { signOutOfDevice } from '@/auth/supabase_auth/sign_out_of_device'
 import { SupabaseEdgeFunctionsGroup } from '@/backend/api_requests/api_calls'
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics'
@@ -16,12 +17,14 @@ export class ConfirmTerminateAccountModel extends KelvoModel {
 
   /**
    * Asks the backend to terminate the account. A refusal keeps the sheet open with a red message;
-   * once the account is gone its session leaves the device too, since its token is dead.
+   * once the account is gone its session leaves the device too, since its token is dead. A failed
+   * or lost answer may hide a termination that was carried out: the auth service then knows the
+   * user no more, and the app goes on as after a success.
    */
   async terminate(context: NavContext, errorColor: string): Promise<void> {
     logFirebaseEvent('TerminateAccount')
     const answer = await SupabaseEdgeFunctionsGroup.terminateAccountCall.call({ token: cachedJwtToken ?? '' })
-    if (!answer.isSuccess) {
+    if (!answer.isSuccess && !(await isSessionUserGone())) {
       scaffoldMessenger.showSnackBar({ content: TERMINATION_FAILED_MESSAGE, backgroundColor: errorColor })
       return
     }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { KVAppState } from '@/app_state'
+import { isSessionUserGone } from '@/auth/supabase_auth/session_user_gone'
 import { signOutOfDevice } from '@/auth/supabase_auth/sign_out_of_device'
 import { SupabaseEdgeFunctionsGroup } from '@/backend/api_requests/api_calls'
 import { ApiCallResponse } from '@/backend/api_requests/api_manager'
@@ -16,6 +17,7 @@ import { renderPages, stackNames } from '@/pages/components/account_frame/page_h
 import { TERMINATION_FAILED_MESSAGE } from './confirm_terminate_account_model'
 
 vi.mock('@/auth/supabase_auth/sign_out_of_device', () => ({ signOutOfDevice: vi.fn() }))
+vi.mock('@/auth/supabase_auth/session_user_gone', () => ({ isSessionUserGone: vi.fn() }))
 vi.mock('@/auth/supabase_auth/auth_util', () => ({ cachedJwtToken: 'token-1' }))
 vi.mock('@/backend/firebase_analytics/analytics', () => ({ logFirebaseEvent: vi.fn() }))
 
@@ -43,6 +45,7 @@ const events = () => vi.mocked(logFirebaseEvent).mock.calls.map(([name]) => name
 beforeEach(() => {
   terminateCall.mockReset()
   vi.mocked(signOutOfDevice).mockReset().mockResolvedValue(undefined)
+  vi.mocked(isSessionUserGone).mockReset().mockResolvedValue(false)
   vi.mocked(logFirebaseEvent).mockReset()
 })
 
@@ -87,5 +90,15 @@ describe('the account-termination sheet', () => {
     expect(events()).toContain('TerminateAccount')
     expect(signOutOfDevice).not.toHaveBeenCalled()
     expect(stackNames(router)).toEqual(['Home', 'AppSettings'])
+  })
+
+  it('after a lost answer, once the auth service knows the user no more, signs out as after a success', async () => {
+    terminateCall.mockResolvedValue(ApiCallResponse.fromCloudCallResponse({}))
+    vi.mocked(isSessionUserGone).mockResolvedValue(true)
+    const router = await openSheet()
+    fireEvent.click(screen.getByRole('button', { name: 'Terminate' }))
+    await waitFor(() => expect(stackNames(router)).toEqual(['SignIn']))
+    expect(signOutOfDevice).toHaveBeenCalledTimes(1)
+    expect(screen.queryByText(TERMINATION_FAILED_MESSAGE)).toBeNull()
   })
 })

@@ -8,6 +8,11 @@ export async function queryProfile(uid: string): Promise<ProfilesRow | null> {
   return rows[0] ?? null
 }
 
+/** The new account's first row: its name as typed at sign-up, the rest left for the profile screen. */
+export async function insertProfile(uid: string, email: string, displayName: string): Promise<void> {
+  await new ProfilesTable().insert({ display_name: displayName, email, uid })
+}
+
 /**
  * Writes the columns to the user's row, creating the row when it is missing (sign-up's insert may have
  * failed), so that an edit is never silently lost.
