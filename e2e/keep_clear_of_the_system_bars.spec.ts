@@ -58,6 +58,16 @@ test('the app bars, the bottom navigation and the add button', async ({ page }) 
   await expectInsideSafeArea(page, page.getByRole('heading').first(), 'the settings title')
 })
 
+test("the strip under the gesture bar takes the colour of the page's ground", async ({ page }) => {
+  const groundAtTheBottom = () =>
+    page.evaluate(() => getComputedStyle(document.elementFromPoint(10, innerHeight - 10)!).backgroundColor)
+  await page.goto('/signIn')
+  await expect(page.getByTestId('screen-SignIn')).toBeVisible()
+  expect(await groundAtTheBottom(), 'navy under the sign-in screen').toBe('rgb(20, 33, 61)')
+  await signIn(page, DEMO_LOGIN)
+  expect(await groundAtTheBottom(), 'white under the bottom navigation').toBe('rgb(255, 255, 255)')
+})
+
 test('a snack bar', async ({ page }) => {
   await page.goto('/signIn')
   await page.getByLabel(t('Email', 'E-mail'), { exact: true }).fill(DEMO_LOGIN.email)

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box'
 import type { ReactNode } from 'react'
 
+import { NAVY_GROUND } from '@/kelvo/nav/safe_area_frame'
 import { type FocusNode, unfocusAll } from '@/kelvo/state/focus_node'
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 
@@ -32,6 +33,7 @@ export function AccountFrame({
     <Box
       component="main"
       data-testid={`screen-${routeName}`}
+      {...NAVY_GROUND}
       onPointerDown={onPointerDown}
       sx={{
         backgroundColor: theme.primary,
