@@ -4,6 +4,8 @@ import { createContext, use } from 'react'
 export interface SheetHandle {
   readonly id: number
   close(result?: unknown): void
+  /** False once the sheet has closed, by its own code or by the user. */
+  isOpen(): boolean
 }
 
 export const SheetContext = createContext<SheetHandle | null>(null)

@@ -34,6 +34,11 @@ export class SheetStack extends ChangeNotifier {
     return this.sheets.length === 0
   }
 
+  /** Whether a sheet is on screen while the page `visibleOwner` is on top (the others' sheets are hidden). */
+  showsSheetOver(visibleOwner: string | null): boolean {
+    return this.sheets.some((sheet) => sheet.ownerKey === null || sheet.ownerKey === visibleOwner)
+  }
+
   open<T>(content: ReactNode, options: SheetOptions, ownerKey: string | null): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const sheet: OpenSheet = {
@@ -55,6 +60,10 @@ export class SheetStack extends ChangeNotifier {
     this.sheets = this.sheets.filter((candidate) => candidate !== sheet)
     this.notifyListeners()
     sheet.settle(result)
+  }
+
+  isOpen(id: number): boolean {
+    return this.sheets.some((sheet) => sheet.id === id)
   }
 
   /** Closes the newest sheet without a result; false when none is open. */

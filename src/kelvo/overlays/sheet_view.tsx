@@ -23,7 +23,11 @@ export default function SheetView({
     liftWithKeyboard = false,
   } = sheet.options
   const keyboardInset = useKeyboardInset(liftWithKeyboard)
-  const handle: SheetHandle = { id: sheet.id, close: (result) => stack.close(sheet.id, result) }
+  const handle: SheetHandle = {
+    id: sheet.id,
+    close: (result) => stack.close(sheet.id, result),
+    isOpen: () => stack.isOpen(sheet.id),
+  }
   return (
     <Drawer
       anchor="bottom"

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
-import type { ReactNode } from 'react'
+import { type ReactNode, StrictMode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { KVAppState } from '@/app_state'
@@ -83,7 +83,10 @@ function NeverShown(): never {
   throw new Error('never shown')
 }
 
-function renderHome(languageCode: 'en' | 'pt' = 'en', sibling?: ReactNode) {
+function renderHome(
+  languageCode: 'en' | 'pt' = 'en',
+  { sibling, strict = false }: { sibling?: ReactNode; strict?: boolean } = {},
+) {
   const notifier = new AppStateNotifier()
   notifier.update(new OzmatSupabaseUser({ id: 'u1' } as ConstructorParameters<typeof OzmatSupabaseUser>[0]))
   notifier.stopShowingSplashImage()
@@ -101,7 +104,7 @@ function renderHome(languageCode: 'en' | 'pt' = 'en', sibling?: ReactNode) {
       <RouterView router={router} />
     </KVLocalizationsContext>
   )
-  render(
+  const shown =
     sibling === undefined ? (
       page
     ) : (
@@ -109,8 +112,8 @@ function renderHome(languageCode: 'en' | 'pt' = 'en', sibling?: ReactNode) {
         {page}
         {sibling}
       </KVErrorBoundary>
-    ),
-  )
+    )
+  render(strict ? <StrictMode>{shown}</StrictMode> : shown)
   return router
 }
 
@@ -172,10 +175,25 @@ describe('the statistics requests of the home tab', () => {
   it('sends nothing while rendering: a render that never reaches the screen asks for nothing', () => {
     // React reports the failed render on the console.
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {})
-    renderHome('en', <NeverShown />)
+    renderHome('en', { sibling: <NeverShown /> })
     expect(screen.getByRole('alert')).toBeInTheDocument()
     expect(endpoint.requests).toEqual([])
     quiet.mockRestore()
+  })
+
+  it.each([
+    ['as the production build renders', false],
+    ['in StrictMode, as the development build renders', true],
+  ])('a first appearance after All Time applies Month once, %s', async (_, strict) => {
+    KVAppState.instance.homeFilterDays = '-1'
+    renderHome('en', { strict })
+    await endpoint.answer(0, ok({ sessions_count: 4 }))
+    await waitFor(() => expect(endpoint.periods().at(-1)).toBe('2026-02-13..2026-03-15'))
+    await endpoint.answer(endpoint.requests.length - 1, ok({ sessions_count: 2 }))
+    expect(chip('Month')).toHaveAttribute('aria-pressed', 'true')
+    expect(KVAppState.instance.homeFilterDays).toBe('30')
+    expect(recordedAnalyticsEvents().filter((e) => e.name === 'ApplyHomeDateFilter')).toHaveLength(1)
+    expect(figure('Sessions')).toBe('2')
   })
 
   it('keeps the figures on screen while a newer request is pending, and never shows a forgotten one', async () => {

@@ -24,8 +24,6 @@ import { HomeContent } from './home_content'
 import { homeFigures } from './home_figures'
 import { HomeModel } from './home_model'
 
-const LOAD_FAILED = 'The statistics could not be loaded. Please try again later.'
-
 /** The home tab: the signed-in user's statistics over the period the chips choose. */
 export function HomeWidget() {
   const model = usePageModel(HomeModel)
@@ -44,7 +42,10 @@ export function HomeWidget() {
 
   const state = useLatestAnswer(model.stats, (shown) => {
     if (shown.kind === 'answered' && shown.value.kind === 'empty' && shown.value.failed)
-      scaffoldMessenger.showSnackBar({ content: LOAD_FAILED, backgroundColor: theme.error })
+      scaffoldMessenger.showSnackBar({
+        content: localizations.getText('j9d2f8qa'),
+        backgroundColor: theme.error,
+      })
   })
 
   const onFilterApplied = useCallback(async () => {

@@ -29,7 +29,7 @@ export class ProfileModel extends KelvoModel {
   sessionsPerWeekDropDownValueController: FormFieldController<number> | null = null
   /** A failed read is not "no row": the form stays closed, so defaults never overwrite a stored profile. */
   readonly profile = new LatestAnswer<ProfilesRow | null>()
-  private readStarted = false
+  private reading = false
 
   initState(): void {}
 
@@ -40,10 +40,13 @@ export class ProfileModel extends KelvoModel {
     }
   }
 
-  /** Reads the row once; its values fill the form, each only while still missing. */
+  /**
+   * Reads the row until it has it, one read at a time: a failed read can be tried again. Its values
+   * fill the form, each only while still missing.
+   */
   read(): void {
-    if (this.readStarted) return
-    this.readStarted = true
+    if (this.reading || this.profile.snapshot().kind === 'answered') return
+    this.reading = true
     this.profile.issue(async () => {
       try {
         const row = await queryProfile(currentUserUid)
@@ -52,6 +55,8 @@ export class ProfileModel extends KelvoModel {
       } catch (error) {
         console.log(`Error querying row: ${String(error)}`)
         throw error
+      } finally {
+        this.reading = false
       }
     })
   }

@@ -1,7 +1,7 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
 import Box from '@mui/material/Box'
 import IconButton from '@mui/material/IconButton'
-import { useEffect } from 'react'
+import { useEffect, useRef } from 'react'
 
 import { controlName } from '@/kelvo/controls/control_names'
 import { useSafeSetState } from '@/kelvo/kelvo_util'
@@ -13,17 +13,18 @@ import { usePageModel } from '@/kelvo/state/kelvo_model'
 import { useLatestAnswer } from '@/kelvo/state/latest_answer'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
+import { localizedText } from '@/kelvo/translations/localized_text'
 import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
 
 import { ProfileForm } from './profile_form'
 import { ProfileModel } from './profile_model'
 
-export const PROFILE_READ_FAILED_TEXT = 'Error: Your profile could not be loaded. Please try again later.'
-export const PROFILE_SAVE_FAILED_TEXT = 'Error: Your profile could not be saved. Please try again.'
+export const PROFILE_READ_FAILED_KEY = 'p4jsxh4x'
+export const PROFILE_SAVE_FAILED_KEY = 'tfhswex7'
 
-function showError(text: string): void {
+function showError(key: string): void {
   scaffoldMessenger.hideCurrentSnackBar()
-  scaffoldMessenger.showSnackBar({ content: text, backgroundColor: KelvoTheme.of().error })
+  scaffoldMessenger.showSnackBar({ content: localizedText(key), backgroundColor: KelvoTheme.of().error })
 }
 
 /** A save that fails says so and leaves the user on the screen with the edits. */
@@ -32,7 +33,7 @@ async function reported(save: Promise<void>): Promise<void> {
     await save
   } catch (error) {
     console.log(`Error: ${String(error)}`)
-    showError(PROFILE_SAVE_FAILED_TEXT)
+    showError(PROFILE_SAVE_FAILED_KEY)
   }
 }
 
@@ -44,9 +45,17 @@ export function ProfileWidget() {
   const texts = useKVLocalizations()
   const theme = KelvoTheme.of()
   const profile = useLatestAnswer(model.profile, (shown) => {
-    if (shown.kind === 'failed') showError(PROFILE_READ_FAILED_TEXT)
+    if (shown.kind === 'failed') showError(PROFILE_READ_FAILED_KEY)
   })
   useEffect(() => model.read(), [model])
+  // After a failed read the spinner stays (nothing is written over a profile that could not be read);
+  // a later render of the same failure, a rebuild, reads again.
+  const shownFailure = useRef<typeof profile | null>(null)
+  useEffect(() => {
+    if (profile.kind !== 'failed') return
+    if (shownFailure.current === profile) model.read()
+    shownFailure.current = profile
+  })
 
   if (profile.kind !== 'answered') {
     return (

@@ -8,7 +8,7 @@ import { FocusNode } from '@/kelvo/state/focus_node'
 import { KelvoModel } from '@/kelvo/state/kelvo_model'
 import { TextEditingController } from '@/kelvo/state/text_editing_controller'
 import { NewPasswordFields } from '@/pages/components/account_frame/new_password_fields'
-import { unlessNoAnswer } from '@/pages/components/account_frame/no_answer_snack_bar'
+import { showNoAnswer, unlessNoAnswer } from '@/pages/components/account_frame/no_answer_snack_bar'
 
 export const PASSWORDS_DIFFER_TEXT = "Passwords don't match!"
 
@@ -52,7 +52,13 @@ export class SignUpModel extends KelvoModel {
     )
     if (user === null) return
     await pause()
-    await insertProfile(currentUserUid, currentUserEmail, this.displayNameTextController?.text ?? '')
+    try {
+      await insertProfile(currentUserUid, currentUserEmail, this.displayNameTextController?.text ?? '')
+    } catch (error) {
+      // The account exists and is signed in; the profile screen's save creates the missing row.
+      console.log(`Error creating the profile row: ${String(error)}`)
+      showNoAnswer()
+    }
     await pause()
     goNamedAuth(context, 'Profile', context.mounted, {
       ignoreRedirect: true,

@@ -66,6 +66,11 @@ export class TrainingLogModel extends KelvoModel {
   injuriesFocusNode?: FocusNode
   injuriesTextController?: TextEditingController
   injuryBreakSwitchValue = false
+  /**
+   * A new log's id, chosen when the editor opens: a Submit repeated after a lost answer meets the row
+   * the first one stored instead of adding a second.
+   */
+  readonly newLogId = crypto.randomUUID()
 
   private started = false
 
@@ -77,6 +82,8 @@ export class TrainingLogModel extends KelvoModel {
   start(log: LogsRow | null | undefined): void {
     if (this.started) return
     this.started = true
+    // The stored day from the start: a save must never depend on the calendar's first report arriving.
+    this.calendarSelectedDay = dayRange(readOr(log, (r) => r.date, null) ?? new Date())
     this.giSwitchValue = readOr(log, (r) => r.isGI, false)
     const text = (read: (row: LogsRow) => string | null) => new TextEditingController(readOr(log, read, ''))
     this.instructorTextController ??= text((r) => r.sessionInstructor)

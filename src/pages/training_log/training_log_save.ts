@@ -73,13 +73,10 @@ export function buildLogColumns(model: TrainingLogModel, appState: KVAppState, u
 /** How a save ended: written, or why nothing was. */
 export type SaveOutcome = 'created' | 'updated' | 'invalid' | 'gone' | 'changed' | 'noId' | 'failed'
 
-export const SAVE_FAILED_MESSAGE = 'The training log could not be saved. Please try again.'
-export const LOG_GONE_MESSAGE = 'This training session no longer exists.'
-export const NO_ID_MESSAGE = 'This training log cannot be changed: it has no id.'
-
 /**
- * Writes the session: an insert for a new log, an update of the user's own row for an edited one, and
- * only of the version the editor opened: a row changed meanwhile (on another device) is left as it is.
+ * Writes the session: an insert for a new log (under the id the editor chose, so a repeat stores the
+ * form in the row already there), an update of the user's own row for an edited one, and only of the
+ * version the editor opened: a row changed meanwhile (on another device) is left as it is.
  * After a write the statistics lists are emptied (the drilled techniques stay). A failure
  * changes nothing, so the user can press Submit again.
  */
@@ -99,7 +96,7 @@ export async function saveTrainingLog(options: {
   const columns = buildLogColumns(model, appState, userId)
   try {
     if (id === null) {
-      await insertUserLog(columns, table)
+      await insertUserLog(model.newLogId, columns, table)
     } else {
       // A row read without its version matches none, so it is never saved over blindly.
       const version = readOr(selectedLog, (row) => row.version, 0)

@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react'
 
 import { useWatchedAppState } from '@/app_state'
 import { currentUserUid } from '@/auth/base_auth_user_provider'
-import { readOr } from '@/backend/supabase/database/read_or'
 import type { LogsRow } from '@/backend/supabase/database/tables/logs'
 import { requestUserReview } from '@/custom_code/actions/request_user_review'
 import { controlName } from '@/kelvo/controls/control_names'
@@ -29,18 +28,14 @@ import { SessionCard } from './session_card'
 import { StatisticsCard } from './statistics_card'
 import { TechniquesCard } from './techniques_card'
 import { TrainingLogModel } from './training_log_model'
-import {
-  LOG_GONE_MESSAGE,
-  NO_ID_MESSAGE,
-  SAVE_FAILED_MESSAGE,
-  type SaveOutcome,
-  saveTrainingLog,
-} from './training_log_save'
+import { type SaveOutcome, saveTrainingLog } from './training_log_save'
 
-const FAILURE_MESSAGES: Partial<Record<SaveOutcome, string>> = {
-  failed: SAVE_FAILED_MESSAGE,
-  gone: LOG_GONE_MESSAGE,
-  noId: NO_ID_MESSAGE,
+/** The keys of the messages of a save that wrote nothing. */
+export const FAILURE_KEYS: Partial<Record<SaveOutcome, string>> = {
+  failed: 's22dcfzd',
+  gone: 'a4vqdn7k',
+  changed: 'c4n9ed0w',
+  noId: 'es19kc9n',
 }
 
 /** Records a new training session, or changes the one given as `selectedLog`. */
@@ -53,7 +48,7 @@ export function TrainingLogWidget({ selectedLog }: { selectedLog?: LogsRow | nul
   const nav = useNavContext()
   const texts = useKVLocalizations()
   const theme = KelvoTheme.of()
-  const [startDate] = useState(() => readOr(selectedLog, (row) => row.date, null) ?? new Date())
+  const [startDate] = useState(() => model.calendarSelectedDay.start)
 
   // After the first frame the working lists are replaced from the edited row, or emptied.
   useFirstFrameRebuild(
@@ -65,9 +60,9 @@ export function TrainingLogWidget({ selectedLog }: { selectedLog?: LogsRow | nul
 
   const submit = async () => {
     const outcome = await saveTrainingLog({ model, selectedLog, appState, userId: currentUserUid })
-    const failure = outcome === 'changed' ? texts.getText('c4n9ed0w') : FAILURE_MESSAGES[outcome]
+    const failure = FAILURE_KEYS[outcome]
     if (failure) {
-      showErrorSnackBar(failure)
+      showErrorSnackBar(texts.getText(failure))
       return
     }
     // The editor may have been left while the write was under way.

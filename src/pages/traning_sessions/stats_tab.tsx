@@ -51,8 +51,7 @@ export function StatsTab({
   const localizations = useKVLocalizations()
   const theme = KelvoTheme.of()
   const answer = useLatestAnswer(model.stats, (shown) => {
-    if (shown.kind === 'answered' && shown.value.failed)
-      showErrorSnackBar('The statistics could not be loaded. Pull down to try again.')
+    if (shown.kind === 'answered' && shown.value.failed) showErrorSnackBar(localizations.getText('sqeyq8w8'))
   })
   useEffect(() => model.ensureHistoricalStatsRequest(), [model, build])
 

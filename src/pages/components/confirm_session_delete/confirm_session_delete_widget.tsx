@@ -26,13 +26,13 @@ export function ConfirmSessionDeleteWidget({ sessionLog }: { sessionLog: LogsRow
     try {
       deleted = await model.deleteLog(sessionLog)
     } catch {
-      showErrorSnackBar('The session record could not be deleted. Please try again.')
+      showErrorSnackBar(localizations.getText('i1uix5ms'))
       return
     }
     pop(nav)
     scaffoldMessenger.clearSnackBars()
     if (deleted) showColoredSnackBar('Session record deleted', DELETED_BACKGROUND, theme.primaryText)
-    else showErrorSnackBar('Session record not deleted: it was not found')
+    else showErrorSnackBar(localizations.getText('pogownew'))
     KVAppState.instance.update()
   }
 

@@ -58,8 +58,7 @@ export function HomeTimeFilterWidget({ onFilterApplied }: { onFilterApplied: () 
 
   useFirstFrameRebuild(rebuild)
 
-  // A label held before this render means the choice is already in effect.
-  const initialized = model.choiceChipsValue !== null
+  const initialized = model.applied
   model.choiceChipsValueController ??= new FormFieldController<string[]>([
     localizations.languageCode === 'en' ? 'Month' : 'Mês',
   ])
@@ -68,6 +67,7 @@ export function HomeTimeFilterWidget({ onFilterApplied }: { onFilterApplied: () 
 
   const onChanged = async (values: string[]) => {
     rebuild(() => {
+      model.applied = true
       model.choiceChipsValue = values[0] ?? null
     })
     logFirebaseEvent('ApplyHomeDateFilter')

@@ -44,7 +44,7 @@ export function NewGeneralNoteWidget({ selectedNote }: { selectedNote?: NotesRow
     try {
       await model.save(selectedNote)
     } catch {
-      showErrorSnackBar('The note could not be saved. Please try again.')
+      showErrorSnackBar(localizations.getText('fbdjg5le'))
       return
     }
     safePop(nav)

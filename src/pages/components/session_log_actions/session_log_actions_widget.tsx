@@ -40,7 +40,7 @@ export function SessionLogActionsWidget({ sessionLog }: { sessionLog: LogsRow })
     pop(nav)
     // Without its row the editor would save this session again as a new one.
     if (selectedLog === null) {
-      showErrorSnackBar('This session log cannot be opened for editing.')
+      showErrorSnackBar(localizations.getText('pgnt0vba'))
       return
     }
     logFirebaseEvent('EditTrainingLog')
@@ -54,7 +54,7 @@ export function SessionLogActionsWidget({ sessionLog }: { sessionLog: LogsRow })
     const text = model.rememberShareText(await formatLogAction(sessionLog, localizations.languageCode))
     logFirebaseEvent('ShareTrainingLog')
     const outcome = await shareText(text)
-    if (outcome === 'copied') scaffoldMessenger.showSnackBar('Session log copied to the clipboard')
+    if (outcome === 'copied') scaffoldMessenger.showSnackBar(localizations.getText('n8ih5ubn'))
     if (nav.mounted) rebuild()
   }
 

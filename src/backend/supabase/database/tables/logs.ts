@@ -17,9 +17,12 @@ export function queryUserLogs(userId: string): Promise<LogsRow[]> {
   return new LogsTable().queryRows((q) => q.eq('user_id', userId).order('date').order('created_at'))
 }
 
-/** Stores a new log; a failed request throws. */
-export async function insertUserLog(columns: RowData, table = new LogsTable()): Promise<void> {
-  await table.insert(columns)
+/**
+ * Stores a new log under the id its editor chose, as an upsert: a repeat after a lost answer finds the
+ * row the first one stored and writes the form into it. A failed request throws.
+ */
+export async function insertUserLog(logId: string, columns: RowData, table = new LogsTable()): Promise<void> {
+  await table.upsert({ id: logId, ...columns }, 'id')
 }
 
 /**
