@@ -82,7 +82,16 @@ export function PageLayer({ entry, content, mode, isTop, covered, onEntered }: P
     >
       <PageScopeContext value={{ entry, isTop: isTop && mode === 'live' }}>
         <KVErrorBoundary>
-          <Suspense fallback={<PulsingSpinner />}>{content}</Suspense>
+          <Suspense
+            fallback={
+              // Centred in the page, where the page's own content will be.
+              <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
+                <PulsingSpinner />
+              </div>
+            }
+          >
+            {content}
+          </Suspense>
         </KVErrorBoundary>
       </PageScopeContext>
     </div>
