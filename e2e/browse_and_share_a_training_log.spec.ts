@@ -2,10 +2,11 @@ import { LogsRow } from '../src/backend/supabase/database/tables/logs.ts'
 import { formatLogAction } from '../src/custom_code/actions/format_log_action.ts'
 import { recordedShares } from './support/hooks.ts'
 import { expect, test } from './support/journey.ts'
+import { shot } from './support/shots.ts'
 import { signIn } from './support/sign_in.ts'
 import { DEMO_LOGIN, serviceRows } from './support/stack.ts'
 import { isPortuguese, t } from './support/texts.ts'
-import { openTrainingSessions, shot } from './support/training_sessions.ts'
+import { openTrainingSessions } from './support/training_sessions.ts'
 
 test('the demo account’s logs come newest first, and Share hands over the log as text', async ({ page }) => {
   await signIn(page, DEMO_LOGIN)

@@ -1,6 +1,7 @@
 import { type ReactNode, Suspense, useLayoutEffect, useRef } from 'react'
 
-import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
+import { PulsingSpinner } from '@/kelvo/controls/pulsing_spinner'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 
 import { KVErrorBoundary } from '../controls/error_boundary'
 import { unfocusAll } from '../state/focus_node'
@@ -72,7 +73,7 @@ export function PageLayer({ entry, content, mode, isTop, covered, onEntered }: P
         position: 'absolute',
         inset: 0,
         overflow: 'auto',
-        background: '#FFFFFF',
+        background: KelvoTheme.of().primaryBackground,
         visibility: covered ? 'hidden' : 'visible',
       }}
       onClick={(event) => {
@@ -81,7 +82,16 @@ export function PageLayer({ entry, content, mode, isTop, covered, onEntered }: P
     >
       <PageScopeContext value={{ entry, isTop: isTop && mode === 'live' }}>
         <KVErrorBoundary>
-          <Suspense fallback={<PulsingSpinner />}>{content}</Suspense>
+          <Suspense
+            fallback={
+              // Centred in the page, where the page's own content will be.
+              <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
+                <PulsingSpinner />
+              </div>
+            }
+          >
+            {content}
+          </Suspense>
         </KVErrorBoundary>
       </PageScopeContext>
     </div>

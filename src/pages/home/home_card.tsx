@@ -5,8 +5,6 @@ import type { homeWidgetTexts } from '@/kelvo/translations/home_widget'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { InfoTooltip } from '@/pages/components/info_tooltip/info_tooltip'
 
-import { HomeColors } from './home_colors'
-
 export type HomeTextKey = keyof typeof homeWidgetTexts
 
 export function cardTitleStyle() {
@@ -38,24 +36,26 @@ export function HomeCard({
   const localizations = useKVLocalizations()
   const explanation = TextStyleHelper.override(theme.bodyLarge, {
     fontFamily: 'Readex Pro',
-    color: HomeColors.grey,
+    color: theme.hint,
     fontSize: 12,
   })
   return (
     <section
       aria-label={label}
       style={{
-        height,
+        // Its least height: larger system text makes it taller, never spills out of it.
+        minHeight: height,
+        height: '100%',
         boxSizing: 'border-box',
         padding: 16,
         backgroundColor: theme.alternate,
         borderRadius: 12,
-        boxShadow: `0 2px 4px ${HomeColors.cardShadow}`,
+        boxShadow: theme.cardShadow,
         display: 'flex',
         alignItems: 'flex-start',
       }}
     >
-      <div style={{ flex: 1, minWidth: 0, height: '100%' }}>{children}</div>
+      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
       <InfoTooltip message={<span style={explanation}>{localizations.getText(tooltip)}</span>} />
     </section>
   )

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react'
 
 import { useWatchedAppState } from '@/app_state'
 import { KelvoIconButton } from '@/kelvo/controls/kelvo_icon_button'
+import { PulsingSpinner } from '@/kelvo/controls/pulsing_spinner'
 import { useSafeSetState } from '@/kelvo/kelvo_util'
 import { pushNamed, useNavContext } from '@/kelvo/nav/nav'
 import { useBackGuard, useScreenView } from '@/kelvo/nav/page_hooks'
@@ -17,7 +18,6 @@ import { useLatestAnswer } from '@/kelvo/state/latest_answer'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { backGuard } from '@/pages/components/back_guard/back_guard'
-import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
 
 import { createHomeAnimations } from './home_animations'
 import { HomeContent } from './home_content'
@@ -104,9 +104,7 @@ export function HomeWidget() {
         </Toolbar>
       </AppBar>
       {answer.kind === 'stats' && figures && (
-        <div
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}
-        >
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <HomeContent
             stats={answer.stats}
             figures={figures}

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton'
 import { useEffect, useRef } from 'react'
 
 import { controlName } from '@/kelvo/controls/control_names'
+import { PulsingSpinner } from '@/kelvo/controls/pulsing_spinner'
 import { useSafeSetState } from '@/kelvo/kelvo_util'
 import { goNamed, useNavContext } from '@/kelvo/nav/nav'
 import { useScreenView } from '@/kelvo/nav/page_hooks'
@@ -14,7 +15,6 @@ import { useLatestAnswer } from '@/kelvo/state/latest_answer'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { localizedText } from '@/kelvo/translations/localized_text'
-import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
 
 import { ProfileForm } from './profile_form'
 import { ProfileModel } from './profile_model'
@@ -89,7 +89,6 @@ export function ProfileWidget() {
           boxShadow: 2,
           display: 'flex',
           alignItems: 'center',
-          paddingTop: 'env(safe-area-inset-top)',
         }}
       >
         <IconButton

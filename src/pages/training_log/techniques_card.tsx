@@ -8,7 +8,6 @@ import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { TechniqueSearchWidget } from '@/pages/components/technique_search/technique_search_widget'
 
 import { JournalCard } from './journal_card'
-import { JournalColors } from './journal_colors'
 import type { WorkingListCardProps } from './working_list_card_props'
 
 /** The techniques drilled in the session, with the search sheet that adds one. */
@@ -61,7 +60,7 @@ export function TechniquesCard({ appState, texts, nav, rebuild }: WorkingListCar
               </span>
               <KelvoIconButton
                 ariaLabel={`${controlName('remove', texts.languageCode)} ${technique.technique}`}
-                icon={<CloseRounded style={{ fontSize: 24, color: JournalColors.remove }} />}
+                icon={<CloseRounded style={{ fontSize: 24, color: theme.danger }} />}
                 borderRadius={20}
                 buttonSize={45}
                 borderWidth={1}

@@ -7,7 +7,6 @@ import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 
 import { dateText, lengthText, type LogCardData } from './log_card_data'
-import { UNFILLED_STAR } from './traning_sessions_palette'
 
 /** The cardio rating: five read-only stars, filled up to the rating. */
 export function CardioStars({ rating }: { rating: number }) {
@@ -18,7 +17,7 @@ export function CardioStars({ rating }: { rating: number }) {
       max={5}
       readOnly
       icon={<StarRounded style={{ fontSize: 20, color: theme.secondary }} />}
-      emptyIcon={<StarRounded style={{ fontSize: 20, color: UNFILLED_STAR }} />}
+      emptyIcon={<StarRounded style={{ fontSize: 20, color: theme.tertiary }} />}
     />
   )
 }
