@@ -65,3 +65,32 @@ test('a delete the stack cannot take is announced in the screen’s language, ov
   )
   expect(await serviceRows('logs', `user_id=eq.${account.userId}`)).toHaveLength(1)
 })
+
+test('a log that is already gone when Delete is confirmed is said so in the screen’s language', async ({
+  page,
+}) => {
+  const account = await freshAccount({ profile: {} })
+  await serviceInsert('logs', [
+    { user_id: account.userId, date: '2026-12-01T10:00:00Z', notesWentWell: 'Kept the guard' },
+  ])
+  await signIn(page, account)
+  await openTrainingSessions(page)
+  await page.getByTestId('log-card').click()
+  await page.getByRole('button', { name: t('Delete', 'Excluir') }).click()
+  // Another device deleted it first: the delete matches no row.
+  await page.route(`${STACK_URL}/rest/v1/logs**`, (route) =>
+    route.request().method() === 'DELETE'
+      ? route.fulfill({ status: 200, contentType: 'application/json', body: '[]' })
+      : route.continue(),
+  )
+  const confirmation = page.getByRole('dialog', { name: t('Delete Session Log', 'Excluir registro') })
+  await confirmation.getByRole('button', { name: t('Delete', 'Excluir') }).click()
+  await expect(
+    page.getByRole('alert').filter({
+      hasText: t(
+        'Session record not deleted: it was not found',
+        'Registro do treino não excluído: ele não foi encontrado',
+      ),
+    }),
+  ).toBeVisible()
+})
