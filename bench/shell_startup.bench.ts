@@ -1,4 +1,6 @@
-// What the app ships and how soon it paints, against an empty Vite + React page built and loaded the same way.
+// What the app ships and how soon it paints, against an empty Vite + React page built and loaded the same
+// way; and, with the CPU slowed 4× as on a mid-range phone, how soon the sign-in page takes input after the
+// splash's own 1.5 s.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import { tmpdir } from 'node:os'
@@ -13,6 +15,8 @@ import { build } from 'vite'
 import { chromiumPath } from '../scripts/chromium_path.ts'
 
 const RUNS = 7
+const SPLASH_MS = 1500
+const CPU_SLOWDOWN = 4
 const repo = fileURLToPath(new URL('..', import.meta.url))
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -61,6 +65,28 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const spread = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return `${sorted[0].toFixed(0)} / ${median(values).toFixed(0)} / ${sorted[sorted.length - 1].toFixed(0)}`
+}
+
+/**
+ * Runs in the page before its scripts: notes when the sign-in page's e-mail field is on screen and the
+ * page has then painted and run a task (so a tap would be handled), and the long tasks until then.
+ */
+function watchSignIn(): void {
+  const state = { readyAt: 0, longTasks: [] as number[] }
+  ;(window as unknown as { signInBench: typeof state }).signInBench = state
+  new PerformanceObserver((list) => {
+    if (state.readyAt === 0) for (const entry of list.getEntries()) state.longTasks.push(entry.duration)
+  }).observe({ type: 'longtask' })
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="screen-SignIn"] input')) return
+    observer.disconnect()
+    requestAnimationFrame(() => setTimeout(() => (state.readyAt = performance.now())))
+  })
+  observer.observe(document, { subtree: true, childList: true })
+}
 
 export default async function (): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'ozmat-bench-'))
@@ -76,6 +102,9 @@ export default async function (): Promise<void> {
   })
   try {
     const paint = { app: [] as number[], empty: [] as number[] }
+    const ready: number[] = []
+    const longTotal: number[] = []
+    const longest: number[] = []
     let scriptBytes = 0
     let scriptGzip = 0
     let largest = ''
@@ -83,6 +112,9 @@ export default async function (): Promise<void> {
       for (const side of ['app', 'empty'] as const) {
         const context = await browser.newContext({ viewport: { width: 412, height: 839 } })
         const page = await context.newPage()
+        const cdp = await context.newCDPSession(page)
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+        if (side === 'app') await page.addInitScript(watchSignIn)
         const scripts: Promise<{ name: string; body: Buffer }>[] = []
         page.on('response', (response) => {
           if (response.request().resourceType() !== 'script') return
@@ -92,7 +124,17 @@ export default async function (): Promise<void> {
         await page.goto(`${side === 'app' ? app.url : empty.url}/`)
         if (side === 'app') {
           await page.getByTestId('splash').waitFor()
-          await page.getByTestId('screen-SignIn').waitFor({ timeout: 10_000 })
+          await page.getByTestId('screen-SignIn').waitFor({ timeout: 20_000 })
+          const sample = await page
+            .waitForFunction(() => {
+              const state = (window as unknown as { signInBench: { readyAt: number; longTasks: number[] } })
+                .signInBench
+              return state.readyAt > 0 && state
+            })
+            .then((handle) => handle.jsonValue())
+          ready.push(sample.readyAt)
+          longTotal.push(sample.longTasks.reduce((sum, duration) => sum + duration, 0))
+          longest.push(Math.max(0, ...sample.longTasks))
           if (run === 0) {
             const loaded = (await Promise.all(scripts)).map(({ name, body }) => ({
               name,
@@ -122,15 +164,24 @@ export default async function (): Promise<void> {
       }
     }
     console.log(
-      `JS loaded until the sign-in page shows: ${(scriptBytes / 1024).toFixed(1)} KB, ${(scriptGzip / 1024).toFixed(1)} KB gzip (aim: 200 KB gzip)`,
+      `JS loaded until the sign-in page shows: ${(scriptBytes / 1024).toFixed(1)} KB, ${(scriptGzip / 1024).toFixed(1)} KB gzip (aim: 180 KB gzip)`,
     )
     console.log(`  largest, gzip: ${largest}`)
     const appPaint = median(paint.app)
     const emptyPaint = median(paint.empty)
     console.log(
-      `first paint (the splash), median of ${RUNS}: app ${appPaint.toFixed(1)} ms, empty page ${emptyPaint.toFixed(1)} ms`,
+      `first paint (the splash) at ${CPU_SLOWDOWN}× slower CPU, median of ${RUNS}: app ${appPaint.toFixed(1)} ms, empty page ${emptyPaint.toFixed(1)} ms`,
     )
     console.log(`ratio app / empty page: ${(appPaint / emptyPaint).toFixed(2)} (aim: 1.5 or less)`)
+    console.log(
+      `sign-in page takes input at ${CPU_SLOWDOWN}× slower CPU, min / median / max: ${spread(ready)} ms`,
+    )
+    console.log(
+      `  long tasks before then, in total: ${spread(longTotal)} ms; the longest: ${spread(longest)} ms`,
+    )
+    console.log(
+      `ratio sign-in ready / the splash's ${SPLASH_MS} ms: ${(median(ready) / SPLASH_MS).toFixed(2)} (aim: 1.1 or less)`,
+    )
   } finally {
     await browser.close()
     app.server.close()
