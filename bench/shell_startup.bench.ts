@@ -131,7 +131,7 @@ export default async function (): Promise<void> {
                 .signInBench
               return state.readyAt > 0 && state
             })
-            .then((handle) => handle.jsonValue())
+            .then((handle) => handle.jsonValue() as Promise<{ readyAt: number; longTasks: number[] }>)
           ready.push(sample.readyAt)
           longTotal.push(sample.longTasks.reduce((sum, duration) => sum + duration, 0))
           longest.push(Math.max(0, ...sample.longTasks))
