@@ -75,14 +75,22 @@ const spread = (values: number[]) => {
  * page has then painted and run a task (so a tap would be handled), and the long tasks until then.
  */
 function watchSignIn(): void {
-  const state = { readyAt: 0, longTasks: [] as number[] }
+  const state = { splashAt: 0, shownAt: 0, readyAt: 0, longTasks: [] as number[], scripts: [] as string[] }
   ;(window as unknown as { signInBench: typeof state }).signInBench = state
   new PerformanceObserver((list) => {
     if (state.readyAt === 0) for (const entry of list.getEntries()) state.longTasks.push(entry.duration)
   }).observe({ type: 'longtask' })
   const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="screen-SignIn"] input')) return
+    if (state.splashAt === 0 && document.querySelector('[data-testid="splash"]'))
+      state.splashAt = performance.now()
+    const field = document.querySelector<HTMLElement>('[data-testid="screen-SignIn"] input')
+    if (!field?.checkVisibility()) return
     observer.disconnect()
+    state.shownAt = performance.now()
+    state.scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname)
     requestAnimationFrame(() => setTimeout(() => (state.readyAt = performance.now())))
   })
   observer.observe(document, { subtree: true, childList: true })
@@ -103,6 +111,7 @@ export default async function (): Promise<void> {
   try {
     const paint = { app: [] as number[], empty: [] as number[] }
     const ready: number[] = []
+    const splashAt: number[] = []
     const longTotal: number[] = []
     const longest: number[] = []
     let scriptBytes = 0
@@ -115,32 +124,40 @@ export default async function (): Promise<void> {
         const cdp = await context.newCDPSession(page)
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
         if (side === 'app') await page.addInitScript(watchSignIn)
-        const scripts: Promise<{ name: string; body: Buffer }>[] = []
-        page.on('response', (response) => {
-          if (response.request().resourceType() !== 'script') return
-          const name = new URL(response.url()).pathname.split('/').pop() ?? ''
-          scripts.push(response.body().then((body) => ({ name, body })))
-        })
         await page.goto(`${side === 'app' ? app.url : empty.url}/`)
         if (side === 'app') {
           await page.getByTestId('splash').waitFor()
           await page.getByTestId('screen-SignIn').waitFor({ timeout: 20_000 })
           const sample = await page
             .waitForFunction(() => {
-              const state = (window as unknown as { signInBench: { readyAt: number; longTasks: number[] } })
-                .signInBench
+              const state = (
+                window as unknown as {
+                  signInBench: { splashAt: number; readyAt: number; longTasks: number[]; scripts: string[] }
+                }
+              ).signInBench
               return state.readyAt > 0 && state
             })
-            .then((handle) => handle.jsonValue() as Promise<{ readyAt: number; longTasks: number[] }>)
+            .then(
+              (handle) =>
+                handle.jsonValue() as Promise<{
+                  splashAt: number
+                  readyAt: number
+                  longTasks: number[]
+                  scripts: string[]
+                }>,
+            )
           ready.push(sample.readyAt)
+          splashAt.push(sample.splashAt)
           longTotal.push(sample.longTasks.reduce((sum, duration) => sum + duration, 0))
           longest.push(Math.max(0, ...sample.longTasks))
           if (run === 0) {
-            const loaded = (await Promise.all(scripts)).map(({ name, body }) => ({
-              name,
-              bytes: body.length,
-              gzip: gzipSync(body).length,
-            }))
+            const loaded = sample.scripts
+              .map((path) => readFileSync(join(appDir, path)))
+              .map((body, i) => ({
+                name: sample.scripts[i].split('/').pop() ?? '',
+                bytes: body.length,
+                gzip: gzipSync(body).length,
+              }))
             scriptBytes = loaded.reduce((sum, script) => sum + script.bytes, 0)
             scriptGzip = loaded.reduce((sum, script) => sum + script.gzip, 0)
             largest = loaded
@@ -176,6 +193,7 @@ export default async function (): Promise<void> {
     console.log(
       `sign-in page takes input at ${CPU_SLOWDOWN}× slower CPU, min / median / max: ${spread(ready)} ms`,
     )
+    console.log(`  the app's splash from: ${spread(splashAt)} ms`)
     console.log(
       `  long tasks before then, in total: ${spread(longTotal)} ms; the longest: ${spread(longest)} ms`,
     )

@@ -6,8 +6,8 @@ import { createRoot } from 'react-dom/client'
 
 import { KVAppState } from '@/app_state'
 import { openRecoveryLink, RESET_PASSWORD_PATH } from '@/auth/supabase_auth/recovery_link'
-import { initFirebase } from '@/backend/firebase/firebase_config'
 import { initSupabase } from '@/backend/supabase/supabase'
+import { AppStateNotifier } from '@/kelvo/nav/app_state_notifier'
 import { MyApp } from '@/my_app'
 import { showRecoveryLinkMessage } from '@/pages/sign_in/recovery_link_message'
 import { forgetAddressFragment, launchFragment, launchLocation } from '@/platform/app_events'
@@ -32,10 +32,28 @@ async function startLocation(): Promise<string> {
   return outcome === 'recovering' ? RESET_PASSWORD_PATH : '/'
 }
 
+/**
+ * Firebase starts once the first page after the splash has painted: nothing before it needs it, and
+ * its SDK would otherwise lengthen the way to the sign-in page.
+ */
+function startFirebaseAfterFirstPage(): void {
+  const notifier = AppStateNotifier.instance
+  const start = () => {
+    if (notifier.showSplashImage) return
+    notifier.removeListener(start)
+    requestAnimationFrame(() =>
+      setTimeout(
+        () => void import('@/backend/firebase/firebase_config').then(({ initFirebase }) => initFirebase()),
+      ),
+    )
+  }
+  notifier.addListener(start)
+}
+
 /** Starts the services in order, each awaited, then the UI. */
 async function main(): Promise<void> {
   installTestHooks()
-  await initFirebase()
+  startFirebaseAfterFirstPage()
   initSupabase()
   await KVAppState.instance.initializePersistedState()
   // Errors of event handlers reach the window; render errors reach the root or a page's boundary.

@@ -1,8 +1,14 @@
 import { type ComponentType, lazy } from 'react'
 
-// Each screen loads when first shown, so the start carries only what the first screen needs.
+// Each screen loads when first shown, so the start carries only what the first screen needs;
+// `preload` starts the load earlier, once.
 function page<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }))
+  let loading: Promise<ComponentType<P>> | undefined
+  const preload = () => (loading ??= load())
+  return Object.assign(
+    lazy(async () => ({ default: await preload() })),
+    { preload },
+  )
 }
 
 export const HomeWidget = page(async () => (await import('@/pages/home/home_widget')).HomeWidget)

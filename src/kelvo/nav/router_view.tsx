@@ -1,4 +1,14 @@
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react'
+import {
+  Activity,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react'
+
+import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
 
 import type { KVRouter, PageEntry } from './kv_router'
 import { type LayerMode, PageLayer } from './page_layer'
@@ -66,13 +76,17 @@ export function RouterView({ router }: { router: KVRouter }) {
   }, [])
 
   const isIn = (entry: PageEntry) => !entry.transition.transitionEnabled || entered.has(entry.key)
+  // Under the splash the page loads and renders hidden, so that it is ready the moment the splash ends.
   const contentOf = (entry: PageEntry) =>
     entry.route === null ? (
       router.errorPage()
-    ) : router.showSplash ? (
-      <Splash />
     ) : (
-      entry.route.builder(entry.params)
+      <>
+        {router.showSplash && <Splash />}
+        <Activity mode={router.showSplash ? 'hidden' : 'visible'}>
+          <Suspense fallback={<PulsingSpinner />}>{entry.route.builder(entry.params)}</Suspense>
+        </Activity>
+      </>
     )
 
   const layers = [
