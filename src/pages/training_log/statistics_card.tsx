@@ -1,4 +1,5 @@
 import EditRounded from '@mui/icons-material/EditRounded'
+import { lazy } from 'react'
 
 import type { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
 import { controlName } from '@/kelvo/controls/control_names'
@@ -7,11 +8,16 @@ import { formatNumber } from '@/kelvo/kelvo_util'
 import { showModalBottomSheet } from '@/kelvo/overlays/sheet_host'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { STATS_KIND_LISTS, type StatsKindName } from '@/pages/components/technique_stats_selector/stats_kind'
-import { TechniqueStatsSelectorWidget } from '@/pages/components/technique_stats_selector/technique_stats_selector_widget'
 
 import { JournalCard, LabelledRow, rowLabelStyle } from './journal_card'
 import { JournalColors } from './journal_colors'
 import type { WorkingListCardProps } from './working_list_card_props'
+
+// The sheet, with the document-store and search clients behind it, loads when first opened.
+const TechniqueStatsSelectorWidget = lazy(async () => ({
+  default: (await import('@/pages/components/technique_stats_selector/technique_stats_selector_widget'))
+    .TechniqueStatsSelectorWidget,
+}))
 
 interface StatsRow {
   labelKey: string
