@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
+
+import { loadAllPageTexts } from './all_page_texts'
 
 import {
   kTranslationsMap,
@@ -7,6 +9,8 @@ import {
   resolveSupportedLocale,
 } from './internationalization'
 import { pageMaps } from './page_maps'
+
+beforeAll(() => loadAllPageTexts())
 
 const en = KVLocalizationsDelegate.load({ languageCode: 'en' })
 const pt = KVLocalizationsDelegate.load({ languageCode: 'pt' })
