@@ -4,6 +4,37 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
+const SERVICE_CLIENTS = [
+  '@supabase/*',
+  'firebase',
+  'firebase/*',
+  '@firebase/*',
+  'algoliasearch',
+  'algoliasearch/*',
+  '@algolia/*',
+]
+const DEVICE_PLUGINS = ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', '@aparajita/*']
+const RAW_CLIENT = '(^|/)backend/supabase/supabase$'
+const SERVICES_MESSAGE = 'Pages reach the services through src/backend/.'
+const DEVICES_MESSAGE = 'Pages reach device services through src/platform/.'
+
+/** A selector's regex for import() calls; a selector's regex may hold no "/", so it is spelt \x2F. */
+function selectorRegex(source) {
+  return `/${source.replaceAll('/', '\\x2F')}/`
+}
+
+/** The package patterns as one regex source: "x/*" is x and a sub-path. */
+function packagesRegex(patterns) {
+  const alternatives = patterns.map((pattern) =>
+    pattern.endsWith('/*') ? `${escape(pattern.slice(0, -2))}/.+` : escape(pattern),
+  )
+  return `^(${alternatives.join('|')})$`
+}
+
+function escape(text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -41,21 +72,35 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: [
-                '@supabase/*',
-                'firebase',
-                'firebase/*',
-                'algoliasearch',
-                'algoliasearch/*',
-                '@algolia/*',
-              ],
-              message: 'Pages reach the services through src/backend/.',
+              group: SERVICE_CLIENTS,
+              message: SERVICES_MESSAGE,
             },
             {
-              group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', '@aparajita/*'],
-              message: 'Pages reach device services through src/platform/.',
+              // The raw client skips the table classes, which turn an `{ error }` into a throw.
+              regex: RAW_CLIENT,
+              message: SERVICES_MESSAGE,
+            },
+            {
+              group: DEVICE_PLUGINS,
+              message: DEVICES_MESSAGE,
             },
           ],
+        },
+      ],
+      // A dynamic import() is no import declaration, so the rule above does not see it.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ImportExpression[source.value=${selectorRegex(packagesRegex(SERVICE_CLIENTS))}]`,
+          message: SERVICES_MESSAGE,
+        },
+        {
+          selector: `ImportExpression[source.value=${selectorRegex(RAW_CLIENT)}]`,
+          message: SERVICES_MESSAGE,
+        },
+        {
+          selector: `ImportExpression[source.value=${selectorRegex(packagesRegex(DEVICE_PLUGINS))}]`,
+          message: DEVICES_MESSAGE,
         },
       ],
     },

@@ -7,7 +7,11 @@ import { defineConfig } from 'vitest/config'
 import { chromiumPath } from './scripts/chromium_path.ts'
 
 // Tests that run the repository's programs as separate processes.
-const PROCESS_TESTS = ['scripts/**/*.int.test.ts', 'devstack/main.int.test.ts']
+const PROCESS_TESTS = [
+  'scripts/**/*.int.test.ts',
+  'devstack/main.int.test.ts',
+  'devstack/functions/edge_functions.int.test.ts',
+]
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 
@@ -30,6 +34,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'devstack/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/*.int.test.ts', '**/*.browser.test.ts', '**/node_modules/**'],
+          setupFiles: ['scripts/vitest_setup_texts.ts'],
         },
       },
       {

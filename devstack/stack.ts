@@ -11,6 +11,7 @@ import { functionsRoutes } from './functions/functions_routes'
 import type { Route } from './http'
 import { mailboxRoutes } from './mailbox/mailbox_routes'
 import { restRoutes } from './rest/rest_routes'
+import { rpcRoutes } from './rest/rpc_routes'
 import { searchRoutes } from './search/search_routes'
 import { loadTechniqueRows, readSeedTechniques, type SeedTechnique } from './seed/seed_techniques'
 import { listen } from './server'
@@ -24,6 +25,7 @@ export type SeedHook = (ctx: StackContext, techniques: SeedTechnique[]) => Promi
 /** Each service's routes, tried in this order. */
 const routeFactories: RouteFactory[] = [
   restRoutes,
+  rpcRoutes,
   authRoutes,
   firestoreRoutes,
   searchRoutes,

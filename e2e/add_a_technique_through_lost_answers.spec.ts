@@ -65,7 +65,14 @@ test('a technique whose row was stored but whose answer was lost is completed by
   const sheet = await openFilledSheet(page, word, name)
   await loseNextAnswer(page, `${STACK_URL}/rest/v1/techniques*`, 'POST')
   await submitButton(sheet).click()
-  await expect(page.getByText('The technique was not added. Please try again.')).toBeVisible()
+  await expect(
+    page.getByRole('alert').filter({
+      hasText: t(
+        'The technique was not added. Please try again.',
+        'A técnica não foi adicionada. Tente novamente.',
+      ),
+    }),
+  ).toBeVisible()
   await expect(sheet.getByLabel(t('Technique name...', 'Nome da técnica...'))).toHaveValue(name)
 
   await submitButton(sheet).click()

@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test'
 
 import { freshAccount } from './support/accounts.ts'
+import { expectAlertClearOf } from './support/alerts.ts'
 import { signIn } from './support/sign_in.ts'
-import { serviceInsert, serviceRows } from './support/stack.ts'
+import { serviceInsert, serviceRows, STACK_URL } from './support/stack.ts'
 import { t } from './support/texts.ts'
 import { openTrainingSessions, shot } from './support/training_sessions.ts'
 
@@ -36,4 +37,31 @@ test('Delete with confirmation removes a log from the list and the table; Cancel
   await expect(cards).toContainText('Passed once')
   const stored = await serviceRows<{ notesWentWell: string }>('logs', `user_id=eq.${account.userId}`)
   expect(stored.map((row) => row.notesWentWell)).toEqual(['Passed once'])
+})
+
+test('a delete the stack cannot take is announced in the screen’s language, over the open confirmation', async ({
+  page,
+}) => {
+  const account = await freshAccount({ profile: {} })
+  await serviceInsert('logs', [
+    { user_id: account.userId, date: '2026-12-01T10:00:00Z', notesWentWell: 'Kept the guard' },
+  ])
+  await signIn(page, account)
+  await openTrainingSessions(page)
+  await page.getByTestId('log-card').click()
+  await page.getByRole('button', { name: t('Delete', 'Excluir') }).click()
+  const confirmation = page.getByRole('dialog', { name: t('Delete Session Log', 'Excluir registro') })
+  await page.route(`${STACK_URL}/rest/v1/logs**`, (route) =>
+    route.request().method() === 'DELETE' ? route.abort('connectionrefused') : route.continue(),
+  )
+  await confirmation.getByRole('button', { name: t('Delete', 'Excluir') }).click()
+  await expectAlertClearOf(
+    page,
+    t(
+      'The session record could not be deleted. Please try again.',
+      'O registro do treino não pôde ser excluído. Tente novamente.',
+    ),
+    confirmation.getByRole('button', { name: t('Cancel', 'Cancelar') }),
+  )
+  expect(await serviceRows('logs', `user_id=eq.${account.userId}`)).toHaveLength(1)
 })

@@ -56,9 +56,12 @@ test('editing the second session’s statistics changes the Stats tab and home; 
   await stack.stop()
   await pullDown(page)
   await expect(
-    page
-      .getByRole('alert')
-      .filter({ hasText: 'The statistics could not be loaded. Pull down to try again.' }),
+    page.getByRole('alert').filter({
+      hasText: t(
+        'The statistics could not be loaded. Pull down to try again.',
+        'As estatísticas não puderam ser carregadas. Puxe para baixo para tentar novamente.',
+      ),
+    }),
   ).toBeVisible()
   await expectScreenShown(page, 'TraningSessions')
   await expect(submissions).toContainText('Armbar (3)')
@@ -79,7 +82,12 @@ test('editing the second session’s statistics changes the Stats tab and home; 
   await stack.stop()
   await logSubmitButton(page).click()
   await expect(
-    page.getByRole('alert').filter({ hasText: 'The training log could not be saved. Please try again.' }),
+    page.getByRole('alert').filter({
+      hasText: t(
+        'The training log could not be saved. Please try again.',
+        'O registro de treino não pôde ser salvo. Tente novamente.',
+      ),
+    }),
   ).toBeVisible()
   await expectScreenShown(page, 'TrainingLog')
   await expect(page.getByTestId('total-Submission')).toHaveText('3')

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 
 import { freshAccount } from './support/accounts.ts'
+import { expectAlertClearOf } from './support/alerts.ts'
 import { techniqueDocuments } from './support/catalogue.ts'
 import {
   fillNewTechnique,
@@ -39,7 +40,11 @@ test('a technique one user adds from the empty search is found and offered to a 
   // A write while the stack is stopped: not added, said so, and the sheet keeps what was typed.
   await stack.stop()
   await submitButton(sheet).click()
-  await expect(page.getByText('The technique was not added. Please try again.')).toBeVisible()
+  await expectAlertClearOf(
+    page,
+    t('The technique was not added. Please try again.', 'A técnica não foi adicionada. Tente novamente.'),
+    submitButton(sheet),
+  )
   await expect(sheet.getByLabel(t('Technique name...', 'Nome da técnica...'))).toHaveValue(name)
   await expect(sheet).toContainText(t('Sweep', 'Raspagem'))
   await stack.start()

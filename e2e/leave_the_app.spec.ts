@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test'
 
 import { type Account, freshAccount } from './support/accounts.ts'
+import { expectAlertClearOf } from './support/alerts.ts'
 import { signIn } from './support/sign_in.ts'
 import { serviceInsert, serviceRows } from './support/stack.ts'
 import { expectScreenShown, stackSwitch, watchCrashes } from './support/stopped_stack.ts'
@@ -68,7 +69,11 @@ test('delete a session, write a note, log out and back in, terminate: only this 
   // A write while the stack is stopped: not saved, said so, and the open sheet keeps both texts.
   await stack.stop()
   await page.getByRole('button', { name: t('Submit', 'Enviar') }).click()
-  await expect(page.getByText('The note could not be saved. Please try again.')).toBeVisible()
+  await expectAlertClearOf(
+    page,
+    t('The note could not be saved. Please try again.', 'A nota não pôde ser salva. Tente novamente.'),
+    page.getByRole('button', { name: t('Submit', 'Enviar') }),
+  )
   await expect(title).toHaveValue('Escapes')
   await expect(content).toHaveValue('Frame before the shrimp')
   await stack.start()
@@ -92,9 +97,12 @@ test('delete a session, write a note, log out and back in, terminate: only this 
   await page.getByRole('button', { name: t('Logs', 'Histórico'), exact: true }).click()
   await page.getByRole('button', { name: 'Home', exact: true }).click()
   await expect(
-    page
-      .getByRole('alert')
-      .filter({ hasText: 'The statistics could not be loaded. Please try again later.' }),
+    page.getByRole('alert').filter({
+      hasText: t(
+        'The statistics could not be loaded. Please try again later.',
+        'As estatísticas não puderam ser carregadas. Tente novamente mais tarde.',
+      ),
+    }),
   ).toBeVisible()
   await expectScreenShown(page, 'Home')
   await expect(page.getByRole('button', { name: t('Settings', 'Configurações') })).toBeVisible()

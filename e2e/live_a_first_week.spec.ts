@@ -67,7 +67,12 @@ test('a first week: sign up, profile, three sessions, then the logs, injuries, s
       await stack.stop()
       await logSubmitButton(page).click()
       await expect(
-        page.getByRole('alert').filter({ hasText: 'The training log could not be saved. Please try again.' }),
+        page.getByRole('alert').filter({
+          hasText: t(
+            'The training log could not be saved. Please try again.',
+            'O registro de treino não pôde ser salvo. Tente novamente.',
+          ),
+        }),
       ).toBeVisible()
       await expectScreenShown(page, 'TrainingLog')
       await expect(page.getByRole('textbox', { name: t('What went well?', 'O que foi bem?') })).toHaveValue(

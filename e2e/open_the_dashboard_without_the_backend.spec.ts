@@ -26,7 +26,10 @@ test('an unreachable backend leaves the app bar over an empty body; coming back 
   release()
 
   await expect(page.getByRole('alert')).toHaveText(
-    'The statistics could not be loaded. Please try again later.',
+    t(
+      'The statistics could not be loaded. Please try again later.',
+      'As estatísticas não puderam ser carregadas. Tente novamente mais tarde.',
+    ),
   )
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible()
   await expect(page.getByRole('button', { name: t('Settings', 'Configurações') })).toBeVisible()

@@ -40,7 +40,10 @@ test('with the stack unreachable, Submit shows the red message, keeps the form a
   await page.route(`${STACK_URL}/**`, (route) => route.abort('connectionrefused'))
   await logSubmitButton(page).click()
   await expect(page.getByRole('alert')).toContainText(
-    'The training log could not be saved. Please try again.',
+    t(
+      'The training log could not be saved. Please try again.',
+      'O registro de treino não pôde ser salvo. Tente novamente.',
+    ),
   )
   await expect(page.getByTestId('screen-TrainingLog')).toBeVisible()
   await expect(wentWell(page)).toHaveValue('Kept through the outage')
@@ -54,6 +57,36 @@ test('with the stack unreachable, Submit shows the red message, keeps the form a
   const rows = await serviceRows('logs', `user_id=eq.${account.userId}`)
   expect(rows).toHaveLength(1)
   expect(rows[0]).toMatchObject({ notesWentWell: 'Kept through the outage', roundRating: 4 })
+})
+
+test('a new log whose stored answer was lost is kept once, with the form of the second Submit', async ({
+  page,
+}) => {
+  const account = await freshAccount({ profile: {} })
+  await signIn(page, account)
+  await openTrainingLog(page)
+  await wentWell(page).fill('First try')
+
+  // The write reaches the stack; its answer never reaches the app.
+  await page.route(
+    `${STACK_URL}/rest/v1/logs**`,
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.continue()
+      await route.fetch()
+      await route.abort('connectionreset')
+    },
+    { times: 1 },
+  )
+  await logSubmitButton(page).click()
+  await expect(page.getByRole('alert')).toBeVisible()
+  await expect(page.getByTestId('screen-TrainingLog')).toBeVisible()
+  expect(await serviceRows('logs', `user_id=eq.${account.userId}`)).toHaveLength(1)
+
+  await wentWell(page).fill('Second try')
+  await logSubmitButton(page).click()
+  await expect(page.getByTestId('screen-TraningSessions')).toBeVisible()
+  const rows = await serviceRows('logs', `user_id=eq.${account.userId}`)
+  expect(rows.map((row) => row.notesWentWell)).toEqual(['Second try'])
 })
 
 test('a log with malformed statistics opens with what can be read and saves well-formed columns', async ({

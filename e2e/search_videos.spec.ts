@@ -80,5 +80,5 @@ test('the player box says the video is unavailable where the player script canno
   await signIn(page, account)
   await page.goto('/videoLibrary')
   await page.getByRole('tab').nth(1).click()
-  await expect(page.getByRole('status')).toHaveText('Video unavailable')
+  await expect(page.getByRole('status')).toHaveText(t('Video unavailable', 'Vídeo indisponível'))
 })

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 
 import { freshAccount } from './support/accounts.ts'
+import { expectAlertClearOf } from './support/alerts.ts'
 import { techniqueDocuments } from './support/catalogue.ts'
 import {
   fillNewTechnique,
@@ -23,9 +24,7 @@ test('a user submits a new technique without its type, then without its category
   await fillNewTechnique(page, sheet, { name, category: ['Neck', 'Pescoço'] })
 
   await submitButton(sheet).click()
-  // The open sheet keeps the page, and the snack bar with it, out of the accessibility tree.
-  const typeMessage = page.getByText('Select the technique Type', { exact: true })
-  await expect(typeMessage).toBeVisible()
+  await expectAlertClearOf(page, 'Select the technique Type', submitButton(sheet))
   await expect(page.locator('.MuiSnackbarContent-root')).toHaveCSS('background-color', 'rgb(252, 163, 17)')
 
   await sheet.getByRole('button', { name: t('Cancel', 'Cancelar'), exact: true }).click()

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test'
 
 import { type Account, freshAccount } from './support/accounts.ts'
+import { expectAlertClearOf } from './support/alerts.ts'
 import { signIn } from './support/sign_in.ts'
 import { DEMO_LOGIN, serviceInsert, serviceRows } from './support/stack.ts'
 import { t } from './support/texts.ts'
@@ -67,8 +68,14 @@ test('a termination that cannot reach the service shows a red message, keeps the
   await openTerminationSheet(page, account)
   await page.route('**/kvPrivateApiCall', (route) => route.abort('connectionrefused'))
   await page.getByRole('button', { name: t('Terminate', 'Encerrar'), exact: true }).click()
-  // The open sheet hides the page's snack bar from the accessibility tree, not from the eye.
-  await expect(page.getByText('Your account could not be terminated. Please try again later.')).toBeVisible()
+  await expectAlertClearOf(
+    page,
+    t(
+      'Your account could not be terminated. Please try again later.',
+      'Sua conta não pôde ser encerrada. Tente novamente mais tarde.',
+    ),
+    page.getByRole('button', { name: t('Terminate', 'Encerrar'), exact: true }),
+  )
   await expect(page.getByRole('dialog', { name: t('Terminate Account', 'Encerrar Conta') })).toBeVisible()
   await expect(page.getByRole('button', { name: t('Terminate', 'Encerrar'), exact: true })).toBeEnabled()
   expect(await rowCounts(account.userId)).toEqual([1, 1, 1])

@@ -1,15 +1,26 @@
 import { useSyncExternalStore } from 'react'
 
+import { STATS_KINDS, type StatsList } from '@/backend/schema/stats_kinds'
 import type { TechniqueDrilledStruct } from '@/backend/schema/structs/technique_drilled_struct'
 import type { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
 import { ChangeNotifier } from '@/kelvo/state/change_notifier'
 import { devicePreferences, type PreferenceStore } from '@/platform/preferences'
 
+/** The working list of each statistics kind, under the kind's list name (`submissions`, `taps`, …). */
+type StatsLists = Record<StatsList, TechniqueStatsStruct[]>
+
+const WithStatsLists = class extends ChangeNotifier {
+  constructor() {
+    super()
+    for (const kind of STATS_KINDS) (this as Partial<StatsLists>)[kind.list] = []
+  }
+} as new () => ChangeNotifier & StatsLists
+
 /**
  * What several screens share: the training log being edited, the dashboards' filters and three
  * user fields read from the preference store. Plain assignments notify nobody; `update` does.
  */
-export class KVAppState extends ChangeNotifier {
+export class KVAppState extends WithStatsLists {
   private static held: KVAppState | undefined
 
   /** The one instance, made with the defaults on first use. */
@@ -21,11 +32,6 @@ export class KVAppState extends ChangeNotifier {
   userDisplayName = ''
   userBelt = ''
   userStripes = 0
-  submissions: TechniqueStatsStruct[] = []
-  taps: TechniqueStatsStruct[] = []
-  sweeps: TechniqueStatsStruct[] = []
-  takedowns: TechniqueStatsStruct[] = []
-  escapes: TechniqueStatsStruct[] = []
   techniquesDrilled: TechniqueDrilledStruct[] = []
   dashboardFilterSessionType = 'AllSessions'
   dashboardFilterDays = '30'

@@ -152,6 +152,7 @@ describe('the tab shell', () => {
     tap('Home')
     await shown('screen-Home')
     expect(screenViews()).toEqual(['TraningSessions', 'Home', 'TraningSessions', 'Home'])
-    expect(window.location.pathname).toBe('/traningSessions')
+    // The address names the tab shown.
+    expect(window.location.pathname).toBe('/home')
   })
 })

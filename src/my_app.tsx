@@ -58,8 +58,7 @@ export function MyApp({
         <div style={{ position: 'fixed', inset: 0 }}>
           <RouterView router={router} />
         </div>
-        <StackSheets router={router} />
-        <MessengerHost />
+        <Overlays router={router} />
       </RouterContext>
     </KVLocalizationsProvider>
   )
@@ -77,7 +76,15 @@ function useStackFollowers(router: KVRouter): void {
   }, [router])
 }
 
-function StackSheets({ router }: { router: KVRouter }) {
+/** The top page's sheets, and the snack bars above them. */
+function Overlays({ router }: { router: KVRouter }) {
   useSyncExternalStore(router.subscribe, router.version)
-  return <SheetHost visibleOwner={router.top.key} />
+  useSyncExternalStore(sheetStack.subscribe, sheetStack.snapshot)
+  const owner = router.top.key
+  return (
+    <>
+      <SheetHost visibleOwner={owner} />
+      <MessengerHost sheetShown={sheetStack.showsSheetOver(owner)} />
+    </>
+  )
 }

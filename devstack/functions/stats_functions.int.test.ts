@@ -1,5 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 
+import { statsHandler } from '../../supabase/functions/_shared/stats_handler'
+import { listen } from '../server'
 import type { RunningStack } from '../stack'
 import { createTestUser, startTestStack, type TestUser } from '../testing'
 
@@ -313,6 +315,17 @@ describe('requests the functions refuse', () => {
     )
   })
 
+  it('401 for the token of a session that has ended', async () => {
+    const other = await createTestUser(stack)
+    await stack.db.query('delete from auth.sessions where user_id = $1', [other.id])
+    const answer = await ask(
+      'user-general-stats',
+      'startDate=2024-03-01&endDate=2024-03-31',
+      other.accessToken,
+    )
+    expect(answer.status).toBe(401)
+  })
+
   it.each([
     ['a missing startDate', 'endDate=2024-03-31&sessionType='],
     ['a date without leading zeros', 'startDate=2024-3-1&endDate=2024-03-31&sessionType='],
@@ -326,6 +339,44 @@ describe('requests the functions refuse', () => {
       const answer = await ask(path, query, user.accessToken)
       expect(answer.status).toBe(400)
       expect(answer.body).toMatchObject({ error: expect.any(String) as string })
+    }
+  })
+})
+
+describe('the answers of the backend services', () => {
+  const unavailable = { status: 502, body: { error: 'The statistics are unavailable' } }
+  it.each([
+    ['a failing auth service', 500, 200, { secret: 1 }, unavailable],
+    ['a missing statistics function', 200, 404, { secret: 1 }, unavailable],
+    [
+      'a token the REST service refuses after the auth service took it',
+      200,
+      401,
+      { code: 'PGRST303', message: 'JWT expired' },
+      { status: 401, body: { code: 401, message: 'JWT expired' } },
+    ],
+  ])('%s gives its own answer, never theirs', async (_name, authStatus, rpcStatus, rpcBody, expected) => {
+    const backend = await listen([
+      {
+        method: 'GET',
+        path: /^\/auth\/v1\/user$/,
+        handler: () => ({ status: authStatus, body: { id: 'x' } }),
+      },
+      { method: 'POST', path: /^\/rest\/v1\/rpc\//, handler: () => ({ status: rpcStatus, body: rpcBody }) },
+    ])
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    try {
+      const serve = statsHandler('user_general_stats', { url: backend.url, anonKey: 'key' })
+      const res = await serve(
+        new Request('http://function/?startDate=2024-03-01&endDate=2024-03-31', {
+          headers: { authorization: 'Bearer token' },
+        }),
+      )
+      expect({ status: res.status, body: (await res.json()) as unknown }).toEqual(expected)
+      expect(logged).toHaveBeenCalledTimes(expected.status === 502 ? 1 : 0)
+    } finally {
+      logged.mockRestore()
+      await backend.close()
     }
   })
 })

@@ -21,10 +21,12 @@ export interface RestQuery {
   offset?: number
   /** The `columns` parameter of a bulk insert. */
   insertColumns?: string[]
+  /** The `on_conflict` columns of an upsert. */
+  onConflict?: string[]
 }
 
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/
-const UNSUPPORTED = new Set(['and', 'or', 'not', 'on_conflict'])
+const UNSUPPORTED = new Set(['and', 'or', 'not'])
 
 function parseError(what: string, details: string): never {
   throw postgrestError(400, 'PGRST100', `failed to parse ${what}`, details)
@@ -86,6 +88,8 @@ export function parseRestQuery(params: URLSearchParams): RestQuery {
       query.insertColumns = value
         .split(',')
         .map((name) => identifier(name.replaceAll('"', ''), `columns (${value})`))
+    } else if (key === 'on_conflict') {
+      query.onConflict = value.split(',').map((name) => identifier(name, `on_conflict (${value})`))
     } else if (UNSUPPORTED.has(key)) {
       throw postgrestError(400, 'PGRST100', `"${key}" is not supported by the local stack`)
     } else query.filters.push(parseFilter(key, value))

@@ -15,6 +15,7 @@ import {
   updateStatement,
 } from './rest_sql'
 import { loadSchemaCache, type SchemaCache } from './schema_cache'
+import { loadPrimaryKeys, type Resolution, resolutionOf, upsertStatement } from './upsert'
 
 const SINGLE_OBJECT = 'application/vnd.pgrst.object+json'
 const SCHEMA = 'public'
@@ -26,6 +27,14 @@ const QUERY_OPTIONS = { serializers: { [BOOLEAN_TYPE]: String } }
 interface Outcome {
   body?: string
   total: number
+  /** Told by an upsert only: how many of the rows are new. */
+  inserted?: number
+}
+
+/** What an upsert needs beyond the table's columns: its conflict target and what to do on a conflict. */
+interface UpsertPlan {
+  resolution: Resolution
+  conflict: string[]
 }
 
 function header(req: StackRequest, name: string): string {
@@ -33,7 +42,7 @@ function header(req: StackRequest, name: string): string {
   return Array.isArray(value) ? value.join(',') : (value ?? '')
 }
 
-function checkProfile(req: StackRequest): void {
+export function checkProfile(req: StackRequest): void {
   const profile = header(
     req,
     req.method === 'GET' || req.method === 'HEAD' ? 'accept-profile' : 'content-profile',
@@ -49,7 +58,7 @@ function checkProfile(req: StackRequest): void {
   }
 }
 
-async function claimsOf(ctx: StackContext, req: StackRequest): Promise<JwtClaims> {
+export async function claimsOf(ctx: StackContext, req: StackRequest): Promise<JwtClaims> {
   try {
     return await verifyRequest(ctx, req)
   } catch (error) {
@@ -77,13 +86,14 @@ function checkColumns(table: string, known: Set<string>, query: RestQuery): void
     ...(query.columns ?? []),
     ...query.filters.map((filter) => filter.column),
     ...query.order.map((ordering) => ordering.column),
+    ...(query.onConflict ?? []),
   ]
   for (const column of named) {
     if (!known.has(column)) throw postgrestError(400, '42703', `column ${table}.${column} does not exist`)
   }
 }
 
-function readJson(req: StackRequest): unknown {
+export function readJson(req: StackRequest): unknown {
   try {
     return parseJson(req.body)
   } catch (error) {
@@ -137,6 +147,7 @@ function statementFor(
   known: Set<string>,
   query: RestQuery,
   representation: boolean,
+  upsert: UpsertPlan | undefined,
 ): Statement | undefined {
   switch (req.method) {
     case 'GET':
@@ -151,6 +162,10 @@ function statementFor(
       const columns = bodyColumns(table, known, rows, query.insertColumns)
       if (columns.length === 0 && rows.length !== 1) {
         throw postgrestError(400, 'PGRST102', 'An insert of several rows needs at least one column')
+      }
+      if (upsert) {
+        const tableColumns = [...known]
+        return upsertStatement({ table, rows, columns, tableColumns, query, ...upsert })
       }
       return insertStatement(table, rows, columns, query, representation)
     }
@@ -180,12 +195,13 @@ async function run(
   representation: boolean,
   single: boolean,
 ): Promise<Outcome> {
-  const result = await tx.query<{ body: string; total: number }>(
+  const result = await tx.query<{ body: string; total: number; inserted?: number }>(
     statement.sql,
     statement.params,
     QUERY_OPTIONS,
   )
-  const outcome: Outcome = representation ? result.rows[0] : { total: result.affectedRows ?? 0 }
+  const outcome: Outcome =
+    representation || statement.reports ? result.rows[0] : { total: result.affectedRows ?? 0 }
   // A single-object request that does not meet exactly one row changes nothing.
   if (single && outcome.total !== 1) throw notOneRow(outcome.total)
   return outcome
@@ -196,9 +212,22 @@ function contentRange(query: RestQuery, total: number): string {
   return total === 0 ? '*/*' : `${first}-${first + total - 1}/*`
 }
 
+/** A POST that prefers a resolution is an upsert on `on_conflict`, or else on the primary key. */
+async function upsertPlan(
+  req: StackRequest,
+  table: string,
+  query: RestQuery,
+  primaryKeys: () => Promise<Map<string, string[]>>,
+): Promise<UpsertPlan | undefined> {
+  const resolution = req.method === 'POST' ? resolutionOf(header(req, 'prefer')) : undefined
+  if (!resolution) return undefined
+  return { resolution, conflict: query.onConflict ?? (await primaryKeys()).get(table) ?? [] }
+}
+
 async function handleRest(
   ctx: StackContext,
   schema: () => Promise<SchemaCache>,
+  primaryKeys: () => Promise<Map<string, string[]>>,
   req: StackRequest,
 ): Promise<StackResponse> {
   checkApiKey(ctx, req)
@@ -209,7 +238,8 @@ async function handleRest(
   checkColumns(table, known, query)
   const single = header(req, 'accept').includes(SINGLE_OBJECT)
   const representation = req.method === 'GET' || wantsRepresentation(req)
-  const statement = statementFor(req, table, known, query, representation)
+  const upsert = await upsertPlan(req, table, query, primaryKeys)
+  const statement = statementFor(req, table, known, query, representation, upsert)
 
   let outcome: Outcome = { body: '[]', total: 0 }
   try {
@@ -220,14 +250,20 @@ async function handleRest(
     throw error
   }
 
-  const status = req.method === 'POST' ? 201 : req.method === 'GET' || representation ? 200 : 204
-  if (!representation) return { status }
+  // An upsert that only met rows already there created nothing.
+  const created = req.method === 'POST' && outcome.inserted !== 0
+  const status = created ? 201 : req.method === 'GET' || representation || upsert ? 200 : 204
+  const applied: Record<string, string> = upsert
+    ? { 'preference-applied': `resolution=${upsert.resolution}` }
+    : {}
+  if (!representation) return { status, headers: applied }
   const body = single
     ? JSON.stringify((JSON.parse(outcome.body ?? '[]') as unknown[])[0])
     : (outcome.body ?? '[]')
   return {
     status,
     headers: {
+      ...applied,
       'content-type': `${single ? SINGLE_OBJECT : 'application/json'}; charset=utf-8`,
       'content-range': contentRange(query, outcome.total),
     },
@@ -238,8 +274,10 @@ async function handleRest(
 /** `/rest/v1/<table>`: the part of PostgREST that supabase-js uses. */
 export function restRoutes(ctx: StackContext): Route[] {
   let cache: Promise<SchemaCache> | undefined
+  let keys: Promise<Map<string, string[]>> | undefined
   const schema = () => (cache ??= loadSchemaCache(ctx.db))
+  const primaryKeys = () => (keys ??= loadPrimaryKeys(ctx.db))
   const path = /^\/rest\/v1\/(?<table>[^/]+)\/?$/
-  const handler = (req: StackRequest) => handleRest(ctx, schema, req)
+  const handler = (req: StackRequest) => handleRest(ctx, schema, primaryKeys, req)
   return ['GET', 'POST', 'PATCH', 'DELETE'].map((method) => ({ method, path, handler }))
 }

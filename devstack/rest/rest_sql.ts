@@ -4,6 +4,8 @@ import { quoteIdent } from './schema_cache'
 export interface Statement {
   sql: string
   params: unknown[]
+  /** Answers its rows, their number and how many are new even without `return=representation`. */
+  reports?: boolean
 }
 
 /** Every statement answers one row: the rows as JSON text (built by Postgres) and their number. */

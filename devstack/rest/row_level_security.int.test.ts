@@ -27,7 +27,11 @@ afterAll(() => stack.close())
 
 /** Alice's rows in each owned table, written by Alice herself. */
 async function aliceOwns() {
-  const log = await asAlice.from('logs').insert(logRow(alice.id)).select().single()
+  const log = await asAlice
+    .from('logs')
+    .insert(logRow(alice.id, { techniques: ['t1'] }))
+    .select()
+    .single()
   const note = await asAlice
     .from('notes')
     .insert({ title: 'Plan', content: 'Armbar', user_id: alice.id })
@@ -65,6 +69,29 @@ describe('row-level security between two users', () => {
     const asAnonymous = await anon.from(table).select('*')
     expect(asAnonymous.status).toBe(401)
   })
+
+  it.each(['stats_totals', 'stats_technique_totals'])(
+    'a user reads only their own %s, and nobody writes them but the sessions',
+    async (table) => {
+      const asOwner = await asAlice.from(table).select('*').eq('user_id', alice.id)
+      expect(asOwner.data?.length).toBeGreaterThan(0)
+      expect(await asBob.from(table).select('*').eq('user_id', alice.id)).toMatchObject({
+        error: null,
+        data: [],
+      })
+      expect((await anon.from(table).select('*')).status).toBe(401)
+      const stored = await ownerColumnCount(table, 'user_id', alice.id)
+      for (const client of [asAlice, asBob]) {
+        const writes = [
+          client.from(table).insert({ ...asOwner.data?.[0], start: '2000-01-01' }),
+          client.from(table).update({ user_id: bob.id }).eq('user_id', alice.id),
+          client.from(table).delete().eq('user_id', alice.id),
+        ]
+        for (const write of await Promise.all(writes)) expect(write.status).toBe(403)
+      }
+      expect(await ownerColumnCount(table, 'user_id', alice.id)).toBe(stored)
+    },
+  )
 
   it('a stranger cannot change or delete another user’s training log', async () => {
     const change = await asBob
@@ -159,10 +186,12 @@ describe('row-level security between two users', () => {
   it('deleting an account removes every row it owns', async () => {
     const carol = await createTestUser(stack)
     const asCarol = await signedInClient(stack, carol)
-    await asCarol.from('logs').insert(logRow(carol.id))
+    await asCarol.from('logs').insert(logRow(carol.id, { techniques: ['t1'] }))
     await asCarol.from('notes').insert({ title: 't', content: 'c', user_id: carol.id })
     await stack.db.query('delete from auth.users where id = $1', [carol.id])
     expect(await ownerColumnCount('logs', 'user_id', carol.id)).toBe(0)
     expect(await ownerColumnCount('notes', 'user_id', carol.id)).toBe(0)
+    expect(await ownerColumnCount('stats_totals', 'user_id', carol.id)).toBe(0)
+    expect(await ownerColumnCount('stats_technique_totals', 'user_id', carol.id)).toBe(0)
   })
 })

@@ -1,9 +1,12 @@
+import type { ReactNode } from 'react'
+
 import type { BaseAuthUser } from './base_auth_user_provider'
 
 /** The screen whose snack bars report the outcome of an auth operation. */
 export interface AuthMessenger {
   hideCurrentSnackBar(): void
-  showSnackBar(text: string): void
+  /** A plain text, or content that finds its own words (a translated message). */
+  showSnackBar(message: string | { content: ReactNode }): void
 }
 
 export interface AuthManager {

@@ -3,24 +3,12 @@
 // The column readers are strict: a mistyped column throws a TypeError, and callers that read
 // server data do so outside rendering and treat the error as "no answer".
 
+import { statsKindOfWord } from '@/backend/schema/stats_kinds'
 import { isJsonObject } from '@/backend/schema/structs/struct_field'
 import { TechniqueDistributionStatsStruct } from '@/backend/schema/structs/technique_distribution_stats_struct'
 import { TechniqueDrilledStruct } from '@/backend/schema/structs/technique_drilled_struct'
 import { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
 import type { LogsRow } from '@/backend/supabase/database/tables/logs'
-
-type StatsColumn = 'submissions' | 'taps' | 'escapes' | 'sweeps' | 'takedowns'
-
-/** The kind words that choose a statistics column. */
-export type StatsKind = 'sub' | 'tap' | 'escape' | 'sweep' | 'takedown'
-
-const STATS_COLUMNS: Record<StatsKind, StatsColumn> = {
-  sub: 'submissions',
-  tap: 'taps',
-  escape: 'escapes',
-  sweep: 'sweeps',
-  takedown: 'takedowns',
-}
 
 export interface StatsColumnValue {
   stats: { techniqueId: string; technique: string; count: number; type: string }[]
@@ -57,10 +45,10 @@ export function getTechniques(row: LogsRow | null | undefined): TechniqueDrilled
 }
 
 /** The records of the statistics column chosen by `kind`; [] for an unknown kind word. */
-export function getStats(row: LogsRow | null | undefined, kind: string): TechniqueStatsStruct[] {
-  if (!row || !Object.hasOwn(STATS_COLUMNS, kind)) return []
-  const columnName = STATS_COLUMNS[kind as StatsKind]
-  return columnItems(row[columnName], 'stats', columnName).map((item) => TechniqueStatsStruct.fromMap(item))
+export function getStats(row: LogsRow | null | undefined, word: string): TechniqueStatsStruct[] {
+  const kind = statsKindOfWord(word)
+  if (!row || !kind) return []
+  return columnItems(row.getField(kind.list, 'json'), 'stats', kind.list).map(TechniqueStatsStruct.fromMap)
 }
 
 export function convertTechniquesListToJson(list: readonly TechniqueDrilledStruct[]): TechniquesDrilledValue {

@@ -4,7 +4,7 @@ import {
   isValidElement,
   type ReactNode,
   useCallback,
-  useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react'
@@ -170,7 +170,8 @@ export function formatNumber(
 export function useSafeSetState(): (change?: () => void) => void {
   const mounted = useRef(false)
   const [, setTick] = useState(0)
-  useEffect(() => {
+  // Before any passive effect of the tree runs, so that a child's first-frame work may rebuild its parent.
+  useLayoutEffect(() => {
     mounted.current = true
     return () => {
       mounted.current = false

@@ -2,12 +2,13 @@ import { afterAll, beforeAll, expect, it } from 'vitest'
 
 import { initSupabase } from '@/backend/supabase/supabase'
 import { memoryStorage } from '@/backend/supabase/test_backend'
+import { localizedText } from '@/kelvo/translations/localized_text'
 
 import type { RunningStack } from '../../../devstack/stack'
 import { startTestStack } from '../../../devstack/testing'
 import { authManager } from './auth_util'
 import { emailCreateAccountFunc } from './email_auth'
-import { CONFIRM_EMAIL_TEXT } from './supabase_auth_manager'
+import { CONFIRM_EMAIL_KEY } from './supabase_auth_manager'
 
 const storage = memoryStorage()
 let stack: RunningStack
@@ -27,11 +28,11 @@ it('gives no user for an account that waits for its e-mail confirmation, and dro
 })
 
 it('asks the user to confirm the address when the service keeps the new account for confirmation', async () => {
-  const shown: string[] = []
+  const shown: unknown[] = []
   const screen = {
     hideCurrentSnackBar: () => shown.push('(hide)'),
-    showSnackBar: (text: string) => shown.push(text),
+    showSnackBar: (message: unknown) => shown.push(message),
   }
   expect(await authManager.createAccountWithEmail(screen, 'waiting@test.local', 'secret-123')).toBeNull()
-  expect(shown).toEqual([CONFIRM_EMAIL_TEXT])
+  expect(shown).toEqual([{ content: localizedText(CONFIRM_EMAIL_KEY) }])
 })

@@ -3,6 +3,7 @@ import { AuthUnknownError } from '@supabase/supabase-js'
 
 import { SupaKelvo } from '@/backend/supabase/supabase'
 import { AppStateNotifier } from '@/kelvo/nav/app_state_notifier'
+import { localizedText } from '@/kelvo/translations/localized_text'
 
 import type { AuthManager, AuthMessenger, EmailSignInManager } from '../auth_manager'
 import { type BaseAuthUser, setAuthenticatedUser } from '../base_auth_user_provider'
@@ -14,8 +15,8 @@ function isServiceRefusal(error: unknown): error is Error {
   return isAuthError(error) && !isAuthRetryableFetchError(error) && !(error instanceof AuthUnknownError)
 }
 
-/** Shown when the service keeps a new account until its address is confirmed. */
-export const CONFIRM_EMAIL_TEXT = 'Please confirm your email address with the link we sent you, then sign in.'
+/** The key of the text shown when the service keeps a new account until its address is confirmed. */
+export const CONFIRM_EMAIL_KEY = 'awjxvgob'
 
 function refusalText(error: Error): string {
   return error.message.includes('User already registered')
@@ -67,7 +68,7 @@ export class SupabaseAuthManager implements AuthManager, EmailSignInManager {
     return this.signInOrCreateAccount(context, async () => {
       const { user, signedIn } = await emailSignUpFunc(email, password)
       // Without this the user cannot tell an account that waits for its confirmation from a lost request.
-      if (user && !signedIn) context.showSnackBar(CONFIRM_EMAIL_TEXT)
+      if (user && !signedIn) context.showSnackBar({ content: localizedText(CONFIRM_EMAIL_KEY) })
       return signedIn ? user : null
     })
   }

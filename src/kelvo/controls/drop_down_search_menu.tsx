@@ -95,7 +95,10 @@ export function DropDownSearchMenu({
             value={searchText}
             placeholder={searchHintText}
             onChange={(e) => onSearchTextChange(e.target.value)}
-            onKeyDown={(e) => e.stopPropagation()}
+            // Typing stays in the field; Escape goes on to the menu, which closes itself and no sheet.
+            onKeyDown={(e) => {
+              if (e.key !== 'Escape') e.stopPropagation()
+            }}
             slotProps={{ htmlInput: { 'aria-label': searchHintText ?? 'search', style: searchTextStyle } }}
             sx={{
               height: '100%',

@@ -19,8 +19,8 @@ import {
 } from 'react'
 
 import { CalendarHeader } from '@/kelvo/controls/calendar_header'
-import type { KelvoCalendarProps } from '@/kelvo/controls/kelvo_calendar'
-import { dayRange, kFirstDay, kLastDay } from '@/kelvo/controls/kelvo_calendar'
+import type { KelvoCalendarProps } from '@/kelvo/controls/kelvo_calendar_data'
+import { dayRange, kFirstDay, kLastDay } from '@/kelvo/controls/kelvo_calendar_data'
 import type { TextStyle } from '@/kelvo/theme/kelvo_theme'
 
 const COLOR = '#14213D'

@@ -117,6 +117,13 @@ export class KVRouter extends ChangeNotifier {
     this.observer?.didPushOver(covered)
   }
 
+  /** The top page shows another of its addresses (a tab of the shell) and stays the same page. */
+  relocateTop(location: string): void {
+    if (this.top.location === location) return
+    this.entries = [...this.entries.slice(0, -1), { ...this.top, location }]
+    this.changed()
+  }
+
   canPop(): boolean {
     return this.entries.length > 1
   }

@@ -6,18 +6,26 @@ import { type ComponentType, useEffect, useState } from 'react'
 
 import { KelvoTheme } from '../theme/kelvo_theme'
 import { useKVLocalizations } from '../translations/internationalization'
-import { HomeWidget, TrainingLogWidget, TraningSessionsWidget } from './lazy_pages'
+import { useRouter } from './router_context'
+import { HomeWidget, TraningSessionsWidget } from './tab_pages'
 
 interface Tab {
   readonly name: 'Home' | 'TraningSessions'
+  readonly location: string
   readonly page: ComponentType
   readonly icon: ComponentType<{ sx?: object }>
   readonly labelKey: string
 }
 
 const TABS: readonly Tab[] = [
-  { name: 'Home', page: HomeWidget, icon: HomeOutlined, labelKey: '1pfzyl3m' },
-  { name: 'TraningSessions', page: TraningSessionsWidget, icon: ListOutlined, labelKey: 'r0oa68hi' },
+  { name: 'Home', location: '/home', page: HomeWidget, icon: HomeOutlined, labelKey: '1pfzyl3m' },
+  {
+    name: 'TraningSessions',
+    location: '/traningSessions',
+    page: TraningSessionsWidget,
+    icon: ListOutlined,
+    labelKey: 'r0oa68hi',
+  },
 ]
 
 const UNSELECTED = 'rgba(0, 0, 0, 0.541)'
@@ -25,7 +33,7 @@ const UNSELECTED = 'rgba(0, 0, 0, 0.541)'
 /** Loads the editor's code once the shell has nothing else to do, so that its first open need not wait. */
 function usePrefetchEditorWhenIdle(): void {
   useEffect(() => {
-    const prefetch = () => void TrainingLogWidget.preload().catch(() => {})
+    const prefetch = () => void import('@/pages/training_log/training_log_widget').catch(() => {})
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(prefetch, 1000)
       return () => clearTimeout(timer)
@@ -40,6 +48,7 @@ export function NavBarPage({ initialPage }: { initialPage?: string }) {
   const [currentPageName, setCurrentPageName] = useState(initialPage ?? 'Home')
   usePrefetchEditorWhenIdle()
   const localizations = useKVLocalizations()
+  const router = useRouter()
   const primary = KelvoTheme.of().primary
   const index = Math.max(
     0,
@@ -53,7 +62,11 @@ export function NavBarPage({ initialPage }: { initialPage?: string }) {
       </div>
       <BottomNavigation
         value={index}
-        onChange={(_, next: number) => setCurrentPageName(TABS[next].name)}
+        onChange={(_, next: number) => {
+          setCurrentPageName(TABS[next].name)
+          // The address names the tab shown, so that a reload opens it again.
+          router.relocateTop(TABS[next].location)
+        }}
         sx={{
           backgroundColor: '#FFFFFF',
           flexShrink: 0,

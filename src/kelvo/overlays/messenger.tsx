@@ -1,13 +1,10 @@
-import { lazy, type ReactNode, Suspense, useSyncExternalStore } from 'react'
+import { lazy, Suspense, useSyncExternalStore } from 'react'
+import { createPortal } from 'react-dom'
 
 import { ChangeNotifier } from '../state/change_notifier'
+import type { SnackBar } from './snack_bar'
 
-export interface SnackBar {
-  content: ReactNode
-  backgroundColor?: string
-  /** In milliseconds. */
-  duration?: number
-}
+export type { SnackBar } from './snack_bar'
 
 export const SNACK_BAR_DURATION_MS = 4000
 
@@ -55,13 +52,25 @@ export const scaffoldMessenger = new ScaffoldMessenger()
 // The snack bar's look loads with the first snack bar, not with the app.
 const SnackBarView = lazy(() => import('./snack_bar_view'))
 
-/** Shows the current snack bar at the bottom of the screen. */
-export function MessengerHost({ messenger = scaffoldMessenger }: { messenger?: ScaffoldMessenger }) {
+/**
+ * Shows the current snack bar at the bottom of the screen, or at its top while a sheet is shown, so
+ * that it never covers the sheet's buttons. It is drawn straight into the document's body, after the
+ * open sheets: inside the app's root, which an open sheet hides from screen readers, it would never
+ * be announced.
+ */
+export function MessengerHost({
+  messenger = scaffoldMessenger,
+  sheetShown = false,
+}: {
+  messenger?: ScaffoldMessenger
+  sheetShown?: boolean
+}) {
   const current = useSyncExternalStore(messenger.subscribe, messenger.snapshot)
   if (current === null) return null
-  return (
+  return createPortal(
     <Suspense fallback={null}>
-      <SnackBarView key={current.id} snackBar={current} />
-    </Suspense>
+      <SnackBarView key={current.id} snackBar={current} atTop={sheetShown} />
+    </Suspense>,
+    document.body,
   )
 }

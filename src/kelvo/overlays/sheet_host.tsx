@@ -1,90 +1,9 @@
-import { createContext, lazy, type ReactNode, Suspense, use, useSyncExternalStore } from 'react'
+import { lazy, type ReactNode, Suspense, useSyncExternalStore } from 'react'
 
-import { ChangeNotifier } from '../state/change_notifier'
+import { type SheetOptions, type SheetStack, sheetStack } from './sheet_stack'
 
-export interface SheetOptions {
-  /** The sheet's height as a share of the screen's; the content's own height when missing. */
-  heightFactor?: number
-  /** A tap on the barrier closes the sheet. */
-  isDismissible?: boolean
-  backgroundColor?: string
-  /** Keeps the sheet clear of the system bars. */
-  useSafeArea?: boolean
-  /** Moves the sheet up above the on-screen keyboard while it is open. */
-  liftWithKeyboard?: boolean
-}
-
-export interface OpenSheet {
-  readonly id: number
-  /** The page that opened it; the sheet closes when that page leaves the stack. */
-  readonly ownerKey: string | null
-  readonly content: ReactNode
-  readonly options: SheetOptions
-  readonly settle: (result: unknown) => void
-}
-
-/** The open modal bottom sheets, newest last. Sheets close by identity, never by position. */
-export class SheetStack extends ChangeNotifier {
-  private sheets: readonly OpenSheet[] = []
-  private nextId = 0
-
-  readonly snapshot = (): readonly OpenSheet[] => this.sheets
-
-  get isEmpty(): boolean {
-    return this.sheets.length === 0
-  }
-
-  open<T>(content: ReactNode, options: SheetOptions, ownerKey: string | null): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const sheet: OpenSheet = {
-        id: this.nextId++,
-        ownerKey,
-        content,
-        options,
-        settle: (result) => resolve(result as T | undefined),
-      }
-      this.sheets = [...this.sheets, sheet]
-      this.notifyListeners()
-    })
-  }
-
-  /** Closes that sheet with the result; a sheet already closed is left alone. */
-  close(id: number, result?: unknown): void {
-    const sheet = this.sheets.find((candidate) => candidate.id === id)
-    if (!sheet) return
-    this.sheets = this.sheets.filter((candidate) => candidate !== sheet)
-    this.notifyListeners()
-    sheet.settle(result)
-  }
-
-  /** Closes the newest sheet without a result; false when none is open. */
-  closeTop(): boolean {
-    const top = this.sheets[this.sheets.length - 1]
-    if (!top) return false
-    this.close(top.id)
-    return true
-  }
-
-  /** Closes the sheets of pages that are no longer on the stack. */
-  closeOrphans(liveKeys: ReadonlySet<string>): void {
-    for (const sheet of this.sheets)
-      if (sheet.ownerKey !== null && !liveKeys.has(sheet.ownerKey)) this.close(sheet.id)
-  }
-}
-
-export const sheetStack = new SheetStack()
-
-/** The sheet a component sits in. */
-export interface SheetHandle {
-  readonly id: number
-  close(result?: unknown): void
-}
-
-export const SheetContext = createContext<SheetHandle | null>(null)
-
-export function useSheet(): SheetHandle | null {
-  return use(SheetContext)
-}
+export { type SheetHandle, useSheet } from './sheet_context'
+export { type OpenSheet, type SheetOptions, SheetStack, sheetStack } from './sheet_stack'
 
 /**
  * Opens a modal bottom sheet over the page of `context`; resolves with the result it closes with

@@ -2,7 +2,8 @@ import Drawer from '@mui/material/Drawer'
 
 import { KVErrorBoundary } from '../controls/error_boundary'
 import { useKeyboardInset } from '../state/keyboard_inset'
-import { type OpenSheet, SheetContext, type SheetHandle, type SheetStack } from './sheet_host'
+import { SheetContext, type SheetHandle } from './sheet_context'
+import type { OpenSheet, SheetStack } from './sheet_stack'
 
 export default function SheetView({
   sheet,
@@ -21,7 +22,11 @@ export default function SheetView({
     liftWithKeyboard = false,
   } = sheet.options
   const keyboardInset = useKeyboardInset(liftWithKeyboard)
-  const handle: SheetHandle = { id: sheet.id, close: (result) => stack.close(sheet.id, result) }
+  const handle: SheetHandle = {
+    id: sheet.id,
+    close: (result) => stack.close(sheet.id, result),
+    isOpen: () => stack.isOpen(sheet.id),
+  }
   return (
     <Drawer
       anchor="bottom"

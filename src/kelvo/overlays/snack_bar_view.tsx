@@ -1,11 +1,11 @@
 import Snackbar from '@mui/material/Snackbar'
 import SnackbarContent from '@mui/material/SnackbarContent'
 
-import type { SnackBar } from './messenger'
+import type { SnackBar } from './snack_bar'
 
-export default function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
+export default function SnackBarView({ snackBar, atTop }: { snackBar: SnackBar; atTop: boolean }) {
   return (
-    <Snackbar open anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+    <Snackbar open anchorOrigin={{ vertical: atTop ? 'top' : 'bottom', horizontal: 'center' }}>
       <SnackbarContent
         message={snackBar.content}
         sx={{

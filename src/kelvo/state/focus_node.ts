@@ -20,6 +20,22 @@ export class FocusNode {
     if (this.canRequestFocus) this.element?.focus()
   }
 
+  /**
+   * Focuses the element as soon as it can take the focus (an entrance animation may keep it hidden
+   * for a while), trying each frame for up to `patienceMs`. Answers the way to stop trying.
+   */
+  requestFocusWhenShown(patienceMs = 1000): () => void {
+    const until = performance.now() + patienceMs
+    let frame = 0
+    const attempt = () => {
+      this.requestFocus()
+      if (!this.hasFocus && !this.disposed && performance.now() < until)
+        frame = requestAnimationFrame(attempt)
+    }
+    attempt()
+    return () => cancelAnimationFrame(frame)
+  }
+
   dispose(): void {
     this.disposed = true
     this.element = null

@@ -1,4 +1,6 @@
-import { createContext, type ReactNode, use, useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { createContext, type ReactNode, use, useCallback, useEffect, useMemo, useRef } from 'react'
+
+import { useSafeSetState } from '@/kelvo/kelvo_util'
 
 /** What a model's start may read: the models that enclosing `wrapWithModel` scopes provide. */
 export interface ModelContext {
@@ -128,14 +130,13 @@ export function useComponentModel<M extends KelvoModel>(
   type: ModelClass<M>,
 ): [M, (change?: () => void) => void] {
   const model = useOwnedModel(type, maybeDisposeModel)
-  const [, setTick] = useState(0)
+  const safeSetState = useSafeSetState()
   const rebuild = useCallback(
     (change?: () => void) => {
-      change?.()
-      setTick((tick) => tick + 1)
+      safeSetState(change)
       model.onUpdate()
     },
-    [model],
+    [model, safeSetState],
   )
   return [model, rebuild]
 }

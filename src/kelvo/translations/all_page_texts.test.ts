@@ -1,10 +1,4 @@
-import { describe, expect, it } from 'vitest'
-
-import { loadAllPageTexts } from './all_page_texts'
-import { KVLocalizationsDelegate } from './internationalization'
-
-const en = KVLocalizationsDelegate.load({ languageCode: 'en' })
-const pt = KVLocalizationsDelegate.load({ languageCode: 'pt' })
+import { describe, expect, it, vi } from 'vitest'
 // [page, key, English, Portuguese]
 const SIGNED_OUT = [
   ['SignInWidget', 'fs65g1t1', 'Welcome Back', 'Bem vindo'],
@@ -17,6 +11,12 @@ const WITH_ACCOUNT = [
 
 describe('the texts of the pages shown with an account', () => {
   it('come with the first such page; the pages open without an account have theirs from the start', async () => {
+    // The table as the app starts it, not as the test set-up left it.
+    vi.resetModules()
+    const { KVLocalizationsDelegate } = await import('./internationalization')
+    const { loadAllPageTexts } = await import('./all_page_texts')
+    const en = KVLocalizationsDelegate.load({ languageCode: 'en' })
+    const pt = KVLocalizationsDelegate.load({ languageCode: 'pt' })
     const read = (rows: string[][]) => rows.map(([page, key]) => [page, en.getText(key), pt.getText(key)])
     expect(read(SIGNED_OUT)).toEqual(
       SIGNED_OUT.map(([page, , english, portuguese]) => [page, english, portuguese]),

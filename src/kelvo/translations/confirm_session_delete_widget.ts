@@ -9,4 +9,13 @@ export const confirmSessionDeleteWidgetTexts: PageTexts = {
   },
   '6jqfxvr5': { en: 'Cancel', pt: 'Cancelar' },
   xen3o39q: { en: 'Delete', pt: 'Excluir' },
+  // The messages of its failures.
+  i1uix5ms: {
+    en: 'The session record could not be deleted. Please try again.',
+    pt: 'O registro do treino não pôde ser excluído. Tente novamente.',
+  },
+  pogownew: {
+    en: 'Session record not deleted: it was not found',
+    pt: 'Registro do treino não excluído: ele não foi encontrado',
+  },
 }

@@ -9,4 +9,9 @@ export const confirmTerminateAccountWidgetTexts = {
   },
   '2tuglf28': { en: 'Cancel', pt: 'Cancelar' },
   bc1ilip8: { en: 'Terminate', pt: 'Encerrar' },
+  // The messages of its failures.
+  oivneelt: {
+    en: 'Your account could not be terminated. Please try again later.',
+    pt: 'Sua conta não pôde ser encerrada. Tente novamente mais tarde.',
+  },
 } satisfies PageTexts

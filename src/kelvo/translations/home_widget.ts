@@ -102,5 +102,10 @@ export const homeWidgetTexts = {
     en: "It measures the frequency at which you tap out relative to the number of rolling sessions you have. It is obtained by dividing the total number of times you've tapped out by the number of rolls. It's a useful indicator of your defensive skills and can highlight areas for improvement in your grappling defense or submission escapes. The lower, the better.",
     pt: 'Ele mede a frequência com que você bate em relação ao número de rolas que você faz. É obtido dividindo o número total de vezes que você bateu pelo número de rolas. É um indicador útil de suas habilidades defensivas e pode destacar áreas para melhoria em sua defesa de luta ou fugas de finalização. Quanto mais baixo, melhor.',
   },
+  // The messages of its failures.
+  j9d2f8qa: {
+    en: 'The statistics could not be loaded. Please try again later.',
+    pt: 'As estatísticas não puderam ser carregadas. Tente novamente mais tarde.',
+  },
   '1pfzyl3m': { en: 'Home', pt: 'Home' },
 } satisfies PageTexts

@@ -1,6 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-
-import { loadAllPageTexts } from './all_page_texts'
+import { describe, expect, it } from 'vitest'
 
 import {
   kTranslationsMap,
@@ -10,16 +8,15 @@ import {
 } from './internationalization'
 import { pageMaps } from './page_maps'
 
-beforeAll(() => loadAllPageTexts())
-
 const en = KVLocalizationsDelegate.load({ languageCode: 'en' })
 const pt = KVLocalizationsDelegate.load({ languageCode: 'pt' })
 
 describe('kTranslationsMap', () => {
-  it('holds 515 distinct keys of 8 lower-case letters or digits, each with "en" then "pt"', () => {
+  // 512 keys, and 20 for the failure messages the screens report.
+  it('holds 532 distinct keys of 8 lower-case letters or digits, each with "en" then "pt"', () => {
     const keys = pageMaps.flatMap(({ texts }) => Object.keys(texts))
-    expect(keys).toHaveLength(515)
-    expect(new Set(keys).size).toBe(515)
+    expect(keys).toHaveLength(532)
+    expect(new Set(keys).size).toBe(532)
     expect([...kTranslationsMap.keys()]).toEqual(keys)
     for (const [key, texts] of kTranslationsMap) {
       expect(key).toMatch(/^[a-z0-9]{8}$/)
@@ -29,16 +26,16 @@ describe('kTranslationsMap', () => {
 
   it('is merged from the 30 page maps in order', () => {
     expect(pageMaps.map(({ name, texts }) => [name, Object.keys(texts).length])).toEqual([
-      ['HomeWidget', 53],
-      ['SignInWidget', 13],
-      ['SignUpWidget', 10],
-      ['TraningSessionsWidget', 36],
+      ['HomeWidget', 54],
+      ['SignInWidget', 14],
+      ['SignUpWidget', 11],
+      ['TraningSessionsWidget', 37],
       ['AppSettingsWidget', 11],
-      ['ProfileWidget', 26],
-      ['TrainingLogWidget', 117],
+      ['ProfileWidget', 28],
+      ['TrainingLogWidget', 120],
       ['PrivacyPolicyWidget', 2],
       ['TermsAndConditionsWidget', 2],
-      ['VideoLibraryWidget', 7],
+      ['VideoLibraryWidget', 8],
       ['ResetPasswordWidget', 5],
       ['ForgotPasswordWidget', 5],
       ['CompetitionLogWidget', 45],
@@ -47,17 +44,17 @@ describe('kTranslationsMap', () => {
       ['EmptyTrainingLogWidget', 2],
       ['EmptyTechniqueStatsWidget', 2],
       ['EarlierHomeWidget', 35],
-      ['SessionLogActionsWidget', 7],
-      ['ConfirmSessionDeleteWidget', 4],
+      ['SessionLogActionsWidget', 9],
+      ['ConfirmSessionDeleteWidget', 6],
       ['DashboardFiltersWidget', 25],
       ['EmptySearchWidget', 5],
-      ['NewTechniqueWidget', 47],
-      ['ConfirmTerminateAccountWidget', 4],
+      ['NewTechniqueWidget', 48],
+      ['ConfirmTerminateAccountWidget', 5],
       ['PopupErrorWidget', 1],
       ['EmptyVideoSearchWidget', 2],
       ['HomeTimeFilterWidget', 5],
       ['EmptyGeneralNotesWidget', 2],
-      ['NewGeneralNoteWidget', 9],
+      ['NewGeneralNoteWidget', 10],
       ['AccountMessages', 25],
     ])
   })
@@ -121,7 +118,7 @@ describe('kTranslationsMap', () => {
       'Toque em Adicionar para criar uma nova técnica',
     ],
     ['NewTechniqueWidget', 'ivmhaejp', 'Please choose an option from the dropdown', ''],
-    ['NewTechniqueWidget', 'i4tel5ng', 'Field is required', ''],
+    ['NewTechniqueWidget', 'i4tel5ng', 'Field is required', 'Campo obrigatório'],
     ['ConfirmTerminateAccountWidget', 'bc1ilip8', 'Terminate', 'Encerrar'],
     ['PopupErrorWidget', 'tv1bmjk6', 'Close', 'Cancelar'],
     [
@@ -138,7 +135,7 @@ describe('kTranslationsMap', () => {
       'Parece que você não tem nenhuma anotação',
     ],
     ['NewGeneralNoteWidget', 'w6b9198z', 'Title', 'Título'],
-    ['NewGeneralNoteWidget', '3bbh0l7u', 'Field is required', ''],
+    ['NewGeneralNoteWidget', '3bbh0l7u', 'Field is required', 'Campo obrigatório'],
     ['AccountMessages', '5irq6531', '', ''],
   ])('%s: %j reads %j / %j', (page, key, english, portuguese) => {
     expect(Object.keys(pageMaps.find(({ name }) => name === page)!.texts)).toContain(key)

@@ -48,8 +48,13 @@ export const newTechniqueWidgetTexts: PageTexts = {
   efhlha8o: { en: 'Submit', pt: 'Enviar' },
   aalotq66: { en: 'Warning', pt: 'Aviso' },
   bo4rltmf: { en: 'Techniques already exists.', pt: 'Técnica já existente.' },
-  i4tel5ng: { en: 'Field is required', pt: '' },
+  i4tel5ng: { en: 'Field is required', pt: 'Campo obrigatório' },
   '73h4lhw6': { en: 'Please choose an option from the dropdown', pt: '' },
   ja3tekjw: { en: 'Field is required', pt: '' },
   ivmhaejp: { en: 'Please choose an option from the dropdown', pt: '' },
+  // The messages of its failures.
+  w95n6plv: {
+    en: 'The technique was not added. Please try again.',
+    pt: 'A técnica não foi adicionada. Tente novamente.',
+  },
 }

@@ -26,5 +26,14 @@ export const profileWidgetTexts: PageTexts = {
   nq0kkhbo: { en: 'Search for an item...', pt: 'Procure um item...' },
   uw3i54ft: { en: 'Submit', pt: 'Enviar' },
   clxllxfo: { en: 'Profile', pt: 'Perfil' },
+  // The messages of its failures.
+  p4jsxh4x: {
+    en: 'Error: Your profile could not be loaded. Please try again later.',
+    pt: 'Erro: seu perfil não pôde ser carregado. Tente novamente mais tarde.',
+  },
+  tfhswex7: {
+    en: 'Error: Your profile could not be saved. Please try again.',
+    pt: 'Erro: seu perfil não pôde ser salvo. Tente novamente.',
+  },
   '011opahs': { en: 'Home', pt: 'Home' },
 }

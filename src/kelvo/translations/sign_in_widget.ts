@@ -14,6 +14,11 @@ export const signInWidgetTexts: PageTexts = {
   nug1a8ux: { en: 'or', pt: 'ou' },
   eli8wymz: { en: 'Forgot your password? ', pt: 'Esqueceu sua senha?  ' },
   '97n4db1g': { en: 'Reset it here', pt: 'Redefina aqui' },
+  // The messages of its failures; the no-answer one is shown by every account screen.
+  rshzayis: {
+    en: 'Error: No answer from the server. Check your connection and try again.',
+    pt: 'Erro: sem resposta do servidor. Verifique sua conexão e tente novamente.',
+  },
   shat0s7h: { en: 'Home', pt: 'Home' },
   rq4lnk0x: {
     en: 'This link cannot be used here. Ask for a new password reset e-mail on this device and open its link on it.',

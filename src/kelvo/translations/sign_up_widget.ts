@@ -13,5 +13,10 @@ export const signUpWidgetTexts: PageTexts = {
   pntxlwqt: { en: 'Create Account', pt: 'Criar uma conta' },
   lhegrov4: { en: 'Already have an account? ', pt: 'já tem uma conta?' },
   vc15mp38: { en: ' Sign In here', pt: 'Faça login aqui' },
+  // The messages of its failures.
+  awjxvgob: {
+    en: 'Please confirm your email address with the link we sent you, then sign in.',
+    pt: 'Confirme seu endereço de e-mail pelo link que enviamos e depois entre.',
+  },
   '0jl8g1wu': { en: 'Home', pt: 'Home' },
 }

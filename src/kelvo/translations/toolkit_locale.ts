@@ -1,14 +1,9 @@
-import type { Theme } from '@mui/material'
 import dayjs from 'dayjs'
 
 import type { LanguageCode } from './internationalization'
+import type { ToolkitLocale } from './toolkit_locale_texts'
 
-/** The UI toolkit's own texts and the date library's locale for one of the table's languages. */
-export interface ToolkitLocale {
-  /** The toolkit's plain light theme, carrying its own and the date pickers' texts. */
-  readonly muiTheme: Theme
-  readonly dayjsLocale: string
-}
+export type { ToolkitLocale } from './toolkit_locale_texts'
 
 // Each language comes in its own chunk: the splash needs none of them, a run mostly speaks one, and
 // the Portuguese texts set up number formatting, which is slow the first time.

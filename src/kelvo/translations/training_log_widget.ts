@@ -123,6 +123,16 @@ export const trainingLogWidgetTexts: PageTexts = {
   '07b85rf4': { en: 'Please choose an option from the dropdown', pt: 'Escolha uma opção no menu suspenso' },
   lfulkhfz: { en: 'Field is required', pt: 'Campo é obrigatório' },
   ftqi8qy8: { en: 'Please choose an option from the dropdown', pt: 'Escolha uma opção no menu suspenso' },
+  // The messages of its failures.
+  s22dcfzd: {
+    en: 'The training log could not be saved. Please try again.',
+    pt: 'O registro de treino não pôde ser salvo. Tente novamente.',
+  },
+  a4vqdn7k: { en: 'This training session no longer exists.', pt: 'Este treino não existe mais.' },
+  es19kc9n: {
+    en: 'This training log cannot be changed: it has no id.',
+    pt: 'Este registro de treino não pode ser alterado: ele não tem id.',
+  },
   '0yebn39x': { en: 'Home', pt: 'Home' },
   c4n9ed0w: {
     en: 'This training log was changed on another device. Open it again to see the changes.',

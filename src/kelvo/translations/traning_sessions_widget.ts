@@ -49,5 +49,10 @@ export const traningSessionsWidgetTexts: PageTexts = {
   c1zt1qrt: { en: 'Notes', pt: 'Anotações' },
   oq3kmbg9: { en: 'Injuries', pt: 'Lesões' },
   qld12br6: { en: ' - ', pt: '' },
+  // The messages of its failures.
+  sqeyq8w8: {
+    en: 'The statistics could not be loaded. Pull down to try again.',
+    pt: 'As estatísticas não puderam ser carregadas. Puxe para baixo para tentar novamente.',
+  },
   r0oa68hi: { en: 'Logs', pt: 'Histórico' },
 }

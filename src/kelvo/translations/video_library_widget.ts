@@ -7,5 +7,7 @@ export const videoLibraryWidgetTexts = {
   t0mu0up8: { en: 'Save', pt: 'Salvar' },
   '5i05vqgl': { en: 'Library', pt: '' },
   bhsqrj1a: { en: 'Search...', pt: 'Pesquisa...' },
+  // The messages of its failures.
+  jtsnqn02: { en: 'Video unavailable', pt: 'Vídeo indisponível' },
   nzsgl60u: { en: 'Videos', pt: 'Dashboard' },
 } satisfies PageTexts

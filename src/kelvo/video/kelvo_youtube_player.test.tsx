@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { KVLocalizationsContext, KVLocalizationsDelegate } from '@/kelvo/translations/internationalization'
 import { KelvoYoutubePlayer, YoutubeFullScreenWrapper } from '@/kelvo/video/kelvo_youtube_player'
 import { youtubeFullScreenControllerMap } from '@/kelvo/video/youtube_full_screen_wrapper'
 import type { YoutubePlayerOptions } from '@/kelvo/video/youtube_iframe_api'
@@ -62,6 +64,11 @@ afterEach(() => {
   youtubeFullScreenControllerMap.clear()
 })
 
+const english = KVLocalizationsDelegate.load({ languageCode: 'en' })
+const English = ({ children }: { children: ReactNode }) => (
+  <KVLocalizationsContext value={english}>{children}</KVLocalizationsContext>
+)
+
 const WATCH_LINK = 'https://www.youtube.com/watch?v=aqz-KE-bpKQ'
 
 async function madePlayer() {
@@ -72,7 +79,7 @@ async function madePlayer() {
 
 describe('KelvoYoutubePlayer', () => {
   it('cues the video of a link with the fixed player parameters', async () => {
-    render(<KelvoYoutubePlayer url={WATCH_LINK} />)
+    render(<KelvoYoutubePlayer url={WATCH_LINK} />, { wrapper: English })
     const player = await madePlayer()
     expect(player.options.playerVars).toEqual({
       autoplay: 1,
@@ -98,7 +105,7 @@ describe('KelvoYoutubePlayer', () => {
   it.each(['', 'https://vimeo.com/12345'])(
     'a link without a video id (%j) gives an empty box',
     async (url) => {
-      render(<KelvoYoutubePlayer url={url} />)
+      render(<KelvoYoutubePlayer url={url} />, { wrapper: English })
       expect(await screen.findByTestId('youtube-player-empty')).toBeEmptyDOMElement()
       expect(FakePlayer.made).toHaveLength(0)
     },
@@ -106,7 +113,7 @@ describe('KelvoYoutubePlayer', () => {
 
   it('shows that the video is unavailable when the player script cannot load', async () => {
     delete window.YT
-    render(<KelvoYoutubePlayer url={WATCH_LINK} />)
+    render(<KelvoYoutubePlayer url={WATCH_LINK} />, { wrapper: English })
     let script: HTMLScriptElement | null = null
     await waitFor(() => {
       script = document.head.querySelector(`script[src="${YOUTUBE_IFRAME_API_SRC}"]`)
@@ -119,14 +126,14 @@ describe('KelvoYoutubePlayer', () => {
   })
 
   it('closes its player when it leaves the screen', async () => {
-    const { unmount } = render(<KelvoYoutubePlayer url={WATCH_LINK} />)
+    const { unmount } = render(<KelvoYoutubePlayer url={WATCH_LINK} />, { wrapper: English })
     const player = await madePlayer()
     unmount()
     expect(player.destroyed).toBe(1)
   })
 
   it('without a wrapper it does not follow full screen', async () => {
-    render(<KelvoYoutubePlayer url={WATCH_LINK} />)
+    render(<KelvoYoutubePlayer url={WATCH_LINK} />, { wrapper: English })
     const player = await madePlayer()
     setFullScreen(player.iframe)
     expect(lockLandscape).not.toHaveBeenCalled()
@@ -136,7 +143,7 @@ describe('KelvoYoutubePlayer', () => {
 
 describe('YoutubeFullScreenWrapper', () => {
   it('going full screen and back keeps the same player and leaves the map empty', async () => {
-    render(<YoutubeFullScreenWrapper child={<KelvoYoutubePlayer url={WATCH_LINK} />} />)
+    render(<YoutubeFullScreenWrapper child={<KelvoYoutubePlayer url={WATCH_LINK} />} />, { wrapper: English })
     const player = await madePlayer()
     const wrapper = screen.getByTestId('youtube-full-screen-wrapper')
 
@@ -156,14 +163,16 @@ describe('YoutubeFullScreenWrapper', () => {
   })
 
   it('another element going full screen is not the player going full screen', async () => {
-    render(<YoutubeFullScreenWrapper child={<KelvoYoutubePlayer url={WATCH_LINK} />} />)
+    render(<YoutubeFullScreenWrapper child={<KelvoYoutubePlayer url={WATCH_LINK} />} />, { wrapper: English })
     await madePlayer()
     setFullScreen(document.body.appendChild(document.createElement('section')))
     expect(screen.getByTestId('youtube-full-screen-wrapper')).toHaveAttribute('data-full-screen', 'false')
   })
 
   it('leaving the screen in full screen closes the player once and empties the map', async () => {
-    const { unmount } = render(<YoutubeFullScreenWrapper child={<KelvoYoutubePlayer url={WATCH_LINK} />} />)
+    const { unmount } = render(<YoutubeFullScreenWrapper child={<KelvoYoutubePlayer url={WATCH_LINK} />} />, {
+      wrapper: English,
+    })
     const player = await madePlayer()
     setFullScreen(player.iframe)
     unmount()

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 
+import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import {
   useYoutubeFullScreenWrapper,
   youtubeFullScreenControllerMap,
@@ -7,6 +8,9 @@ import {
 import { loadYoutubeIframeApi } from '@/kelvo/video/youtube_iframe_api'
 import { YoutubePlayerController } from '@/kelvo/video/youtube_player_controller'
 import { lockLandscape, lockPortrait, unlockOrientation } from '@/platform/screen_orientation'
+
+/** "Video unavailable", from the video library's texts. */
+const UNAVAILABLE_KEY = 'jtsnqn02'
 
 const boxStyle = { width: '100%', aspectRatio: '16 / 9', overflow: 'hidden' } as const
 
@@ -19,6 +23,7 @@ export default function KelvoYoutubePlayerView({ videoId }: KelvoYoutubePlayerVi
   const hostRef = useRef<HTMLDivElement>(null)
   const wrapper = useYoutubeFullScreenWrapper()
   const [unavailable, setUnavailable] = useState(false)
+  const texts = useKVLocalizations()
 
   useEffect(() => {
     const host = hostRef.current
@@ -82,7 +87,7 @@ export default function KelvoYoutubePlayerView({ videoId }: KelvoYoutubePlayerVi
           fontSize: 14,
         }}
       >
-        Video unavailable
+        {texts.getText(UNAVAILABLE_KEY)}
       </div>
     )
   }

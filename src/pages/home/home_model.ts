@@ -4,6 +4,8 @@ import type { ApiCallResponse } from '@/backend/api_requests/api_manager'
 import { addDaysToDate, subtractDaysFromDateCopy } from '@/kelvo/custom_functions'
 import { FocusNode } from '@/kelvo/state/focus_node'
 import { createModel, KelvoModel, type ModelContext } from '@/kelvo/state/kelvo_model'
+import { LatestAnswer } from '@/kelvo/state/latest_answer'
+import { PollingWait } from '@/kelvo/state/polling_wait'
 import { HomeTimeFilterModel } from '@/pages/components/home_time_filter/home_time_filter_model'
 
 import { type HomeAnswer, readHomeAnswer } from './home_answer'
@@ -20,27 +22,25 @@ function dayCount(homeFilterDays: string): number {
 export class HomeModel extends KelvoModel {
   readonly unfocusNode = new FocusNode()
   homeTimeFilterModel!: HomeTimeFilterModel
-  /** The remembered statistics request: while it is set, rendering sends nothing. */
+  /** The remembered statistics request: while it is set, a build sends nothing. */
   apiRequestCompleter: Promise<ApiCallResponse> | null = null
-  /** What the remembered request last answered; kept on screen while a newer request is pending. */
-  shownAnswer: HomeAnswer | null = null
-  private disposed = false
+  /** What the remembered request answered; kept on screen while a newer request is pending. */
+  readonly stats = new LatestAnswer<HomeAnswer>()
+  private readonly requestWait = new PollingWait(POLL_MS)
 
   initState(context: ModelContext): void {
     this.homeTimeFilterModel = createModel(context, HomeTimeFilterModel)
   }
 
   dispose(): void {
-    this.disposed = true
+    this.requestWait.stop()
+    this.stats.dispose()
     this.unfocusNode.dispose()
     this.homeTimeFilterModel.dispose()
   }
 
-  /**
-   * Sends the statistics request for the period unless one is remembered. `onAnswer` runs when the
-   * remembered request answers; an answer of a request that was forgotten meanwhile is dropped.
-   */
-  ensureRequest(homeFilterDays: string, onAnswer: (answer: HomeAnswer) => void): void {
+  /** Sends the statistics request for the period unless one is remembered. */
+  ensureRequest(homeFilterDays: string): void {
     if (this.apiRequestCompleter) return
     const days = dayCount(homeFilterDays)
     const request = SupabaseEdgeFunctionsGroup.getGeneralStatsByUserCall.call({
@@ -49,23 +49,17 @@ export class HomeModel extends KelvoModel {
       token: cachedJwtToken ?? '',
     })
     this.apiRequestCompleter = request
-    void request.then((response) => {
-      if (this.disposed || this.apiRequestCompleter !== request) return
-      this.shownAnswer = readHomeAnswer(response)
-      onAnswer(this.shownAnswer)
-    })
+    this.stats.issue(() => request.then(readHomeAnswer))
   }
 
-  /** Forgets the remembered request, so that the next render sends a new one. */
+  /** Forgets the remembered request, so that the next build sends a new one; its answer is never shown. */
   forgetRequest(): void {
     this.apiRequestCompleter = null
+    this.stats.dropPending()
   }
 
-  /** Ends at the first 50-ms check that finds a remembered request; also when the page has gone. */
-  async waitForApiRequestCompleted(): Promise<void> {
-    for (;;) {
-      await new Promise((resolve) => setTimeout(resolve, POLL_MS))
-      if (this.disposed || this.apiRequestCompleter !== null) return
-    }
+  /** Ends at the first 50-ms check that finds a remembered request; at once when the page has gone. */
+  waitForApiRequestCompleted(): Promise<void> {
+    return this.requestWait.until(() => this.apiRequestCompleter !== null)
   }
 }

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { type ReactNode, StrictMode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { KVAppState } from '@/app_state'
 import { OzmatSupabaseUser } from '@/auth/supabase_auth/supabase_user_provider'
+import { KVErrorBoundary } from '@/kelvo/controls/error_boundary'
 import { AppStateNotifier } from '@/kelvo/nav/app_state_notifier'
 import { KVRouter } from '@/kelvo/nav/kv_router'
 import { RouterView } from '@/kelvo/nav/router_view'
@@ -76,7 +78,15 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function renderHome(languageCode: 'en' | 'pt' = 'en') {
+/** A sibling whose render fails, so that the page beside it is rendered but never put on screen. */
+function NeverShown(): never {
+  throw new Error('never shown')
+}
+
+function renderHome(
+  languageCode: 'en' | 'pt' = 'en',
+  { sibling, strict = false }: { sibling?: ReactNode; strict?: boolean } = {},
+) {
   const notifier = new AppStateNotifier()
   notifier.update(new OzmatSupabaseUser({ id: 'u1' } as ConstructorParameters<typeof OzmatSupabaseUser>[0]))
   notifier.stopShowingSplashImage()
@@ -89,11 +99,21 @@ function renderHome(languageCode: 'en' | 'pt' = 'en') {
     errorBuilder: () => null,
     log: () => {},
   })
-  render(
+  const page = (
     <KVLocalizationsContext value={KVLocalizationsDelegate.load({ languageCode })}>
       <RouterView router={router} />
-    </KVLocalizationsContext>,
+    </KVLocalizationsContext>
   )
+  const shown =
+    sibling === undefined ? (
+      page
+    ) : (
+      <KVErrorBoundary>
+        {page}
+        {sibling}
+      </KVErrorBoundary>
+    )
+  render(strict ? <StrictMode>{shown}</StrictMode> : shown)
   return router
 }
 
@@ -150,6 +170,30 @@ describe('the statistics requests of the home tab', () => {
     expect(recordedAnalyticsEvents().filter((e) => e.name === 'screen_view')).toEqual([
       { name: 'screen_view', params: { screen_name: 'Home' } },
     ])
+  })
+
+  it('sends nothing while rendering: a render that never reaches the screen asks for nothing', () => {
+    // React reports the failed render on the console.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {})
+    renderHome('en', { sibling: <NeverShown /> })
+    expect(screen.getByRole('alert')).toBeInTheDocument()
+    expect(endpoint.requests).toEqual([])
+    quiet.mockRestore()
+  })
+
+  it.each([
+    ['as the production build renders', false],
+    ['in StrictMode, as the development build renders', true],
+  ])('a first appearance after All Time applies Month once, %s', async (_, strict) => {
+    KVAppState.instance.homeFilterDays = '-1'
+    renderHome('en', { strict })
+    await endpoint.answer(0, ok({ sessions_count: 4 }))
+    await waitFor(() => expect(endpoint.periods().at(-1)).toBe('2026-02-13..2026-03-15'))
+    await endpoint.answer(endpoint.requests.length - 1, ok({ sessions_count: 2 }))
+    expect(chip('Month')).toHaveAttribute('aria-pressed', 'true')
+    expect(KVAppState.instance.homeFilterDays).toBe('30')
+    expect(recordedAnalyticsEvents().filter((e) => e.name === 'ApplyHomeDateFilter')).toHaveLength(1)
+    expect(figure('Sessions')).toBe('2')
   })
 
   it('keeps the figures on screen while a newer request is pending, and never shows a forgotten one', async () => {

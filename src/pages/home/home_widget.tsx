@@ -1,7 +1,7 @@
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined'
 import AppBar from '@mui/material/AppBar'
 import Toolbar from '@mui/material/Toolbar'
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { useCallback, useEffect, useMemo, useState } from 'react'
 
 import { useWatchedAppState } from '@/app_state'
 import { KelvoIconButton } from '@/kelvo/controls/kelvo_icon_button'
@@ -10,20 +10,19 @@ import { pushNamed, useNavContext } from '@/kelvo/nav/nav'
 import { useBackGuard, useScreenView } from '@/kelvo/nav/page_hooks'
 import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kelvo/nav/transition_info'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
+import { useFirstFrameRebuild } from '@/kelvo/state/first_frame_rebuild'
 import { unfocusAll } from '@/kelvo/state/focus_node'
 import { usePageModel } from '@/kelvo/state/kelvo_model'
+import { useLatestAnswer } from '@/kelvo/state/latest_answer'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { backGuard } from '@/pages/components/back_guard/back_guard'
 import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
 
 import { createHomeAnimations } from './home_animations'
-import type { HomeAnswer } from './home_answer'
 import { HomeContent } from './home_content'
 import { homeFigures } from './home_figures'
 import { HomeModel } from './home_model'
-
-const LOAD_FAILED = 'The statistics could not be loaded. Please try again later.'
 
 /** The home tab: the signed-in user's statistics over the period the chips choose. */
 export function HomeWidget() {
@@ -37,30 +36,24 @@ export function HomeWidget() {
   const localizations = useKVLocalizations()
   const [animations] = useState(createHomeAnimations)
 
-  const rebuiltAfterFirstFrame = useRef(false)
-  useEffect(() => {
-    if (rebuiltAfterFirstFrame.current) return
-    rebuiltAfterFirstFrame.current = true
-    rebuild()
-  }, [rebuild])
+  useFirstFrameRebuild(rebuild)
+  // Each build asks only while no request is remembered: a re-render alone never asks again.
+  useEffect(() => model.ensureRequest(appState.homeFilterDays))
 
-  const onAnswer = useCallback(
-    (answer: HomeAnswer) => {
-      if (answer.kind === 'empty' && answer.failed)
-        scaffoldMessenger.showSnackBar({ content: LOAD_FAILED, backgroundColor: theme.error })
-      rebuild()
-    },
-    [rebuild, theme.error],
-  )
-  // Sends only while no request is remembered: a re-render alone never asks again.
-  model.ensureRequest(appState.homeFilterDays, onAnswer)
+  const state = useLatestAnswer(model.stats, (shown) => {
+    if (shown.kind === 'answered' && shown.value.kind === 'empty' && shown.value.failed)
+      scaffoldMessenger.showSnackBar({
+        content: localizations.getText('j9d2f8qa'),
+        backgroundColor: theme.error,
+      })
+  })
 
   const onFilterApplied = useCallback(async () => {
     rebuild(() => model.forgetRequest())
     await model.waitForApiRequestCompleted()
   }, [model, rebuild])
 
-  const answer = model.shownAnswer
+  const answer = state.kind === 'answered' ? state.value : null
   const figures = useMemo(() => (answer?.kind === 'stats' ? homeFigures(answer.stats) : null), [answer])
 
   const onBackgroundPointerDown = (event: React.PointerEvent) => {

@@ -10,12 +10,11 @@ import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kelvo/nav/transition_info
 import { FocusNode } from '@/kelvo/state/focus_node'
 import { FormFieldController } from '@/kelvo/state/form_field_controller'
 import { KelvoModel } from '@/kelvo/state/kelvo_model'
+import { LatestAnswer } from '@/kelvo/state/latest_answer'
 import { TextEditingController } from '@/kelvo/state/text_editing_controller'
 
 /** Where the tab shell lives: a page beneath at one of these locations is the shell. */
 const SHELL_LOCATIONS = new Set(['/', '/home', '/traningSessions'])
-
-export type ProfileLoad = 'loading' | 'failed' | 'loaded'
 
 export class ProfileModel extends KelvoModel {
   readonly unfocusNode = new FocusNode()
@@ -29,7 +28,8 @@ export class ProfileModel extends KelvoModel {
   sessionsPerWeekDropDownValue: number | null = null
   sessionsPerWeekDropDownValueController: FormFieldController<number> | null = null
   /** A failed read is not "no row": the form stays closed, so defaults never overwrite a stored profile. */
-  load: ProfileLoad = 'loading'
+  readonly profile = new LatestAnswer<ProfilesRow | null>()
+  private reading = false
 
   initState(): void {}
 
@@ -40,16 +40,25 @@ export class ProfileModel extends KelvoModel {
     }
   }
 
-  /** Reads the row once; its values fill the form, each only while still missing. */
-  async read(): Promise<ProfileLoad> {
-    try {
-      this.fill(await queryProfile(currentUserUid))
-      this.load = 'loaded'
-    } catch (error) {
-      console.log(`Error querying row: ${String(error)}`)
-      this.load = 'failed'
-    }
-    return this.load
+  /**
+   * Reads the row until it has it, one read at a time: a failed read can be tried again. Its values
+   * fill the form, each only while still missing.
+   */
+  read(): void {
+    if (this.reading || this.profile.snapshot().kind === 'answered') return
+    this.reading = true
+    this.profile.issue(async () => {
+      try {
+        const row = await queryProfile(currentUserUid)
+        this.fill(row)
+        return row
+      } catch (error) {
+        console.log(`Error querying row: ${String(error)}`)
+        throw error
+      } finally {
+        this.reading = false
+      }
+    })
   }
 
   private fill(row: ProfilesRow | null): void {
@@ -95,7 +104,7 @@ export class ProfileModel extends KelvoModel {
   }
 
   private save(columns: RowData): Promise<void> {
-    if (this.load !== 'loaded')
+    if (this.profile.snapshot().kind !== 'answered')
       return Promise.reject(new Error('The profile was not read; nothing is saved.'))
     return saveProfile(currentUserUid, currentUserEmail, columns)
   }
@@ -146,6 +155,7 @@ export class ProfileModel extends KelvoModel {
   }
 
   dispose(): void {
+    this.profile.dispose()
     this.unfocusNode.dispose()
     this.displayNameFocusNode?.dispose()
     this.displayNameTextController?.dispose()

@@ -1,13 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { BaseAuthUser } from '@/auth/base_auth_user_provider'
 import { setAuthenticatedUser } from '@/auth/base_auth_user_provider'
 import { ProfilesRow } from '@/backend/supabase/database/tables/profiles'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
+import { localizedText } from '@/kelvo/translations/localized_text'
 import { renderPages, settle } from '@/pages/components/account_frame/page_harness'
 
-import { PROFILE_READ_FAILED_TEXT, PROFILE_SAVE_FAILED_TEXT, ProfileWidget } from './profile_widget'
+import { PROFILE_READ_FAILED_KEY, PROFILE_SAVE_FAILED_KEY, ProfileWidget } from './profile_widget'
 
 const backend = vi.hoisted(() => ({ queryProfile: vi.fn(), saveProfile: vi.fn() }))
 vi.mock('@/backend/supabase/database/tables/profile_queries', () => backend)
@@ -43,8 +44,22 @@ describe('ProfileWidget', () => {
     await settle()
     expect(screen.getByRole('progressbar')).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull()
-    expect(scaffoldMessenger.current?.content).toBe(PROFILE_READ_FAILED_TEXT)
+    expect(scaffoldMessenger.current?.content).toEqual(localizedText(PROFILE_READ_FAILED_KEY))
     expect(backend.saveProfile).not.toHaveBeenCalled()
+  })
+
+  it('after a failed read, reads again on the next rebuild and then shows the row', async () => {
+    backend.queryProfile
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(new ProfilesRow({ uid: 'u1', display_name: 'Ana' }))
+    const { router } = showProfile()
+    await settle()
+    expect(backend.queryProfile).toHaveBeenCalledOnce()
+    act(() => router.push('/home'))
+    act(() => router.pop())
+    await settle()
+    expect(screen.getByLabelText('Name')).toHaveValue('Ana')
+    expect(backend.queryProfile).toHaveBeenCalledTimes(2)
   })
 
   it('without a row shows the defaults and Submit saves belt 1, 0 stripes and no frequency', async () => {
@@ -95,7 +110,7 @@ describe('ProfileWidget', () => {
     await settle()
     submit()
     await settle()
-    expect(scaffoldMessenger.current?.content).toBe(PROFILE_SAVE_FAILED_TEXT)
+    expect(scaffoldMessenger.current?.content).toEqual(localizedText(PROFILE_SAVE_FAILED_KEY))
     expect(names(router)).toEqual(['/profile'])
   })
 })

@@ -1,27 +1,30 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
 import Box from '@mui/material/Box'
 import IconButton from '@mui/material/IconButton'
-import { useEffect, useState } from 'react'
+import { useEffect, useRef } from 'react'
 
 import { controlName } from '@/kelvo/controls/control_names'
+import { useSafeSetState } from '@/kelvo/kelvo_util'
 import { goNamed, useNavContext } from '@/kelvo/nav/nav'
 import { useScreenView } from '@/kelvo/nav/page_hooks'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
 import { unfocusAll } from '@/kelvo/state/focus_node'
 import { usePageModel } from '@/kelvo/state/kelvo_model'
+import { useLatestAnswer } from '@/kelvo/state/latest_answer'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
+import { localizedText } from '@/kelvo/translations/localized_text'
 import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
 
 import { ProfileForm } from './profile_form'
 import { ProfileModel } from './profile_model'
 
-export const PROFILE_READ_FAILED_TEXT = 'Error: Your profile could not be loaded. Please try again later.'
-export const PROFILE_SAVE_FAILED_TEXT = 'Error: Your profile could not be saved. Please try again.'
+export const PROFILE_READ_FAILED_KEY = 'p4jsxh4x'
+export const PROFILE_SAVE_FAILED_KEY = 'tfhswex7'
 
-function showError(text: string): void {
+function showError(key: string): void {
   scaffoldMessenger.hideCurrentSnackBar()
-  scaffoldMessenger.showSnackBar({ content: text, backgroundColor: KelvoTheme.of().error })
+  scaffoldMessenger.showSnackBar({ content: localizedText(key), backgroundColor: KelvoTheme.of().error })
 }
 
 /** A save that fails says so and leaves the user on the screen with the edits. */
@@ -30,29 +33,31 @@ async function reported(save: Promise<void>): Promise<void> {
     await save
   } catch (error) {
     console.log(`Error: ${String(error)}`)
-    showError(PROFILE_SAVE_FAILED_TEXT)
+    showError(PROFILE_SAVE_FAILED_KEY)
   }
 }
 
 export function ProfileWidget() {
   const model = usePageModel(ProfileModel)
   useScreenView('Profile')
-  const [load, setLoad] = useState(model.load)
-  const [, setTick] = useState(0)
-  const rebuild = () => setTick((tick) => tick + 1)
+  const rebuild = useSafeSetState()
   const nav = useNavContext()
   const texts = useKVLocalizations()
   const theme = KelvoTheme.of()
-
+  const profile = useLatestAnswer(model.profile, (shown) => {
+    if (shown.kind === 'failed') showError(PROFILE_READ_FAILED_KEY)
+  })
+  useEffect(() => model.read(), [model])
+  // After a failed read the spinner stays (nothing is written over a profile that could not be read);
+  // a later render of the same failure, a rebuild, reads again.
+  const shownFailure = useRef<typeof profile | null>(null)
   useEffect(() => {
-    if (model.load !== 'loading') return
-    void model.read().then((result) => {
-      if (result === 'failed') showError(PROFILE_READ_FAILED_TEXT)
-      setLoad(result)
-    })
-  }, [model])
+    if (profile.kind !== 'failed') return
+    if (shownFailure.current === profile) model.read()
+    shownFailure.current = profile
+  })
 
-  if (load !== 'loaded') {
+  if (profile.kind !== 'answered') {
     return (
       <Box
         data-testid="screen-Profile"

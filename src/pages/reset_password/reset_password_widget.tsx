@@ -1,5 +1,4 @@
-import { useState } from 'react'
-
+import { useSafeSetState } from '@/kelvo/kelvo_util'
 import { useNavContext } from '@/kelvo/nav/nav'
 import { useScreenView } from '@/kelvo/nav/page_hooks'
 import { usePageModel } from '@/kelvo/state/kelvo_model'
@@ -14,8 +13,7 @@ import { ResetPasswordModel } from './reset_password_model'
 export function ResetPasswordWidget() {
   const model = usePageModel(ResetPasswordModel)
   useScreenView('ResetPassword')
-  const [, setTick] = useState(0)
-  const rebuild = () => setTick((tick) => tick + 1)
+  const rebuild = useSafeSetState()
   const nav = useNavContext()
   const texts = useKVLocalizations()
   const styles = accountStyles()

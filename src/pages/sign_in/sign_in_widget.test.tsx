@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { BaseAuthUser } from '@/auth/base_auth_user_provider'
 import { authManager } from '@/auth/supabase_auth/auth_util'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
-import { NO_ANSWER_TEXT } from '@/pages/components/account_frame/no_answer_snack_bar'
 import { renderPages, settle } from '@/pages/components/account_frame/page_harness'
 
 import { SignInWidget } from './sign_in_widget'
@@ -63,7 +62,9 @@ describe('SignInWidget', () => {
       .mockRejectedValue(new TypeError('Failed to fetch'))
     showSignIn()
     fireEvent.click(screen.getByRole('button', { name: 'Sign In' }))
-    expect(await screen.findByRole('alert')).toHaveTextContent(NO_ANSWER_TEXT)
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Error: No answer from the server. Check your connection and try again.',
+    )
     fireEvent.click(screen.getByRole('button', { name: 'Sign In' }))
     await settle()
     expect(signIn).toHaveBeenCalledTimes(2)

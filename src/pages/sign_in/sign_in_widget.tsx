@@ -1,5 +1,4 @@
-import { useState } from 'react'
-
+import { useSafeSetState } from '@/kelvo/kelvo_util'
 import { pushNamed, useNavContext } from '@/kelvo/nav/nav'
 import { useScreenView } from '@/kelvo/nav/page_hooks'
 import { usePageModel } from '@/kelvo/state/kelvo_model'
@@ -17,8 +16,7 @@ export function SignInWidget() {
   const { emailTextController, emailFocusNode, passwordTextController, passwordFocusNode } =
     model.ensureFields()
   useScreenView('SignIn')
-  const [, setTick] = useState(0)
-  const rebuild = () => setTick((tick) => tick + 1)
+  const rebuild = useSafeSetState()
   const nav = useNavContext()
   const texts = useKVLocalizations()
   const styles = accountStyles()

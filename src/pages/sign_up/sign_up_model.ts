@@ -1,6 +1,6 @@
 import { currentUserEmail, currentUserUid } from '@/auth/base_auth_user_provider'
 import { authManager } from '@/auth/supabase_auth/auth_util'
-import { ProfilesTable } from '@/backend/supabase/database/tables/profiles'
+import { insertProfile } from '@/backend/supabase/database/tables/profile_queries'
 import { goNamedAuth, type NavContext, prepareAuthEvent } from '@/kelvo/nav/nav'
 import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kelvo/nav/transition_info'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
@@ -8,7 +8,7 @@ import { FocusNode } from '@/kelvo/state/focus_node'
 import { KelvoModel } from '@/kelvo/state/kelvo_model'
 import { TextEditingController } from '@/kelvo/state/text_editing_controller'
 import { NewPasswordFields } from '@/pages/components/account_frame/new_password_fields'
-import { unlessNoAnswer } from '@/pages/components/account_frame/no_answer_snack_bar'
+import { showNoAnswer, unlessNoAnswer } from '@/pages/components/account_frame/no_answer_snack_bar'
 
 export const PASSWORDS_DIFFER_TEXT = "Passwords don't match!"
 
@@ -52,11 +52,13 @@ export class SignUpModel extends KelvoModel {
     )
     if (user === null) return
     await pause()
-    await new ProfilesTable().insert({
-      display_name: this.displayNameTextController?.text ?? '',
-      email: currentUserEmail,
-      uid: currentUserUid,
-    })
+    try {
+      await insertProfile(currentUserUid, currentUserEmail, this.displayNameTextController?.text ?? '')
+    } catch (error) {
+      // The account exists and is signed in; the profile screen's save creates the missing row.
+      console.log(`Error creating the profile row: ${String(error)}`)
+      showNoAnswer()
+    }
     await pause()
     goNamedAuth(context, 'Profile', context.mounted, {
       ignoreRedirect: true,

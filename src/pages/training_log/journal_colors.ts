@@ -4,8 +4,6 @@ import { colorFromArgb } from '@/kelvo/theme/kelvo_theme'
 export const JournalColors = {
   cardShadow: colorFromArgb(0x33000000),
   sheetShadow: colorFromArgb(0x1e000000),
-  submissionsTotal: colorFromArgb(0xe71ba829),
-  sweepsTotal: colorFromArgb(0xff63187f),
   remove: colorFromArgb(0xffe61818),
   hint: colorFromArgb(0xff57636c),
 } as const

@@ -1,16 +1,15 @@
 import EditRounded from '@mui/icons-material/EditRounded'
 import { lazy } from 'react'
 
+import { STATS_KINDS, type StatsKind } from '@/backend/schema/stats_kinds'
 import type { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
 import { controlName } from '@/kelvo/controls/control_names'
 import { KelvoIconButton } from '@/kelvo/controls/kelvo_icon_button'
 import { formatNumber } from '@/kelvo/kelvo_util'
 import { showModalBottomSheet } from '@/kelvo/overlays/sheet_host'
-import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
-import { STATS_KIND_LISTS, type StatsKindName } from '@/pages/components/technique_stats_selector/stats_kind'
+import { colorFromArgb, KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 
 import { JournalCard, LabelledRow, rowLabelStyle } from './journal_card'
-import { JournalColors } from './journal_colors'
 import type { WorkingListCardProps } from './working_list_card_props'
 
 // The sheet, with the document-store and search clients behind it, loads when first opened.
@@ -19,35 +18,9 @@ const TechniqueStatsSelectorWidget = lazy(async () => ({
     .TechniqueStatsSelectorWidget,
 }))
 
-interface StatsRow {
-  labelKey: string
-  techniqueType: string
-  statsKind: StatsKindName
-  totalColor: (theme: KelvoTheme) => string
+function totalColor(kind: StatsKind, theme: KelvoTheme): string {
+  return typeof kind.totalColor === 'number' ? colorFromArgb(kind.totalColor) : theme[kind.totalColor]
 }
-
-const ROWS: readonly StatsRow[] = [
-  {
-    labelKey: 't8q7gdp2',
-    techniqueType: 'Submission',
-    statsKind: 'Submission',
-    totalColor: () => JournalColors.submissionsTotal,
-  },
-  { labelKey: 'pheh5w61', techniqueType: 'Submission', statsKind: 'Tap', totalColor: (theme) => theme.error },
-  { labelKey: 'xpna96v7', techniqueType: 'Escape', statsKind: 'Escape', totalColor: (theme) => theme.info },
-  {
-    labelKey: 'vgukkohg',
-    techniqueType: 'Sweep',
-    statsKind: 'Sweep',
-    totalColor: () => JournalColors.sweepsTotal,
-  },
-  {
-    labelKey: 'ev55bp7k',
-    techniqueType: 'Takedown',
-    statsKind: 'Takedown',
-    totalColor: () => JournalColors.sweepsTotal,
-  },
-]
 
 /** The sum of the entries' counts as a plain whole number. */
 export function statsTotalText(list: readonly TechniqueStatsStruct[]): string {
@@ -55,17 +28,17 @@ export function statsTotalText(list: readonly TechniqueStatsStruct[]): string {
   return formatNumber(sum, { formatType: 'custom', format: '#', locale: '' }) || '0'
 }
 
-/** The session's five statistics kinds, each with its selector sheet. */
+/** The session's statistics kinds, each with its selector sheet. */
 export function StatisticsCard({ appState, texts, nav, rebuild }: WorkingListCardProps) {
   const theme = KelvoTheme.of()
-  const open = async (row: StatsRow) => {
+  const open = async (kind: StatsKind) => {
     // Always the app state's list, which is what this card shows.
     await showModalBottomSheet(
       nav,
       <TechniqueStatsSelectorWidget
-        techniqueType={row.techniqueType}
-        statsKind={row.statsKind}
-        currentStats={appState[STATS_KIND_LISTS[row.statsKind]]}
+        techniqueType={kind.techniqueType}
+        statsKind={kind.name}
+        currentStats={appState[kind.list]}
       />,
       {
         heightFactor: 0.75,
@@ -79,21 +52,21 @@ export function StatisticsCard({ appState, texts, nav, rebuild }: WorkingListCar
   }
   return (
     <JournalCard title={texts.getText('y4olpjn7')}>
-      {ROWS.map((row) => {
-        const label = texts.getText(row.labelKey)
+      {STATS_KINDS.map((kind) => {
+        const label = texts.getText(kind.labelKey)
         return (
-          <LabelledRow key={row.statsKind} label={<span style={rowLabelStyle(theme)}>{label}</span>}>
+          <LabelledRow key={kind.name} label={<span style={rowLabelStyle(theme)}>{label}</span>}>
             <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
               <span
-                data-testid={`total-${row.statsKind}`}
+                data-testid={`total-${kind.name}`}
                 style={TextStyleHelper.override(theme.bodyMedium, {
                   fontFamily: 'Readex Pro',
                   fontSize: 15,
                   fontWeight: 500,
-                  color: row.totalColor(theme),
+                  color: totalColor(kind, theme),
                 })}
               >
-                {statsTotalText(appState[STATS_KIND_LISTS[row.statsKind]])}
+                {statsTotalText(appState[kind.list])}
               </span>
               <KelvoIconButton
                 ariaLabel={`${controlName('edit', texts.languageCode)} ${label}`}
@@ -102,7 +75,7 @@ export function StatisticsCard({ appState, texts, nav, rebuild }: WorkingListCar
                 buttonSize={45}
                 fillColor={theme.primaryBackground}
                 borderWidth={0}
-                onPressed={() => open(row)}
+                onPressed={() => open(kind)}
               />
             </span>
           </LabelledRow>

@@ -56,6 +56,18 @@ describe('the editor starts', () => {
     expect(model.wentWellTextController?.text).toBe('guard')
   })
 
+  it.each([
+    ['a stored date late in the evening', new Date(2026, 2, 14, 22, 30).toISOString(), new Date(2026, 2, 14)],
+    ['no date', undefined, new Date()],
+    ['a date that is not one', 'yesterday', new Date()],
+  ])('on the day of a row with %s, the day a save writes', (_, date, day) => {
+    const model = started({ id: 'log-1', date })
+    expect(model.calendarSelectedDay).toEqual({
+      start: new Date(day.getFullYear(), day.getMonth(), day.getDate()),
+      end: new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59),
+    })
+  })
+
   it('only once: a second start keeps what the user changed', () => {
     const log = new LogsRow({ id: 'log-1', totalRounds: 3 })
     const model = new TrainingLogModel()

@@ -1,3 +1,4 @@
+import { readOr } from '@/backend/supabase/database/read_or'
 import type { LogsRow } from '@/backend/supabase/database/tables/logs'
 import { type DateTimeRange, dayRange } from '@/kelvo/controls/kelvo_calendar'
 import { FocusNode } from '@/kelvo/state/focus_node'
@@ -5,7 +6,7 @@ import { FormFieldController } from '@/kelvo/state/form_field_controller'
 import { KelvoModel } from '@/kelvo/state/kelvo_model'
 import { TextEditingController } from '@/kelvo/state/text_editing_controller'
 
-import { readOr, readSchool } from './selected_log_reader'
+import { readSchool } from './selected_log_reader'
 
 /** The session types, in the drop-down's order; the first is a new log's. */
 export const SESSION_TYPES = [
@@ -65,6 +66,11 @@ export class TrainingLogModel extends KelvoModel {
   injuriesFocusNode?: FocusNode
   injuriesTextController?: TextEditingController
   injuryBreakSwitchValue = false
+  /**
+   * A new log's id, chosen when the editor opens: a Submit repeated after a lost answer meets the row
+   * the first one stored instead of adding a second.
+   */
+  readonly newLogId = crypto.randomUUID()
 
   private started = false
 
@@ -76,6 +82,8 @@ export class TrainingLogModel extends KelvoModel {
   start(log: LogsRow | null | undefined): void {
     if (this.started) return
     this.started = true
+    // The stored day from the start: a save must never depend on the calendar's first report arriving.
+    this.calendarSelectedDay = dayRange(readOr(log, (r) => r.date, null) ?? new Date())
     this.giSwitchValue = readOr(log, (r) => r.isGI, false)
     const text = (read: (row: LogsRow) => string | null) => new TextEditingController(readOr(log, read, ''))
     this.instructorTextController ??= text((r) => r.sessionInstructor)

@@ -29,10 +29,12 @@ function editor(log?: Record<string, unknown>): { model: TrainingLogModel; selec
 }
 
 function fakeTable(
-  overrides: Partial<Record<'insert' | 'update' | 'queryRows', () => Promise<unknown>>> = {},
+  overrides: Partial<Record<'upsert' | 'update' | 'queryRows', () => Promise<unknown>>> = {},
 ) {
   return {
-    insert: vi.fn(overrides.insert ?? (async () => new LogsRow({ id: 'new' }))),
+    upsert: vi.fn<(row: Record<string, unknown>, onConflict: string) => Promise<unknown>>(
+      overrides.upsert ?? (async () => new LogsRow({ id: 'new' })),
+    ),
     update: vi.fn(overrides.update ?? (async () => [new LogsRow({ id: 'log-1' })])),
     queryRows: vi.fn(overrides.queryRows ?? (async () => [])),
   }
@@ -101,10 +103,23 @@ describe('saving', () => {
     const table = fakeTable()
     const outcome = await save(editor(), table)
     expect(outcome).toBe('created')
-    expect(table.insert).toHaveBeenCalledOnce()
+    expect(table.upsert).toHaveBeenCalledOnce()
     expect(logFirebaseEvent).toHaveBeenCalledWith('CreateTrainingLog')
     expect(appState.submissions).toEqual([])
     expect(appState.techniquesDrilled).toHaveLength(3)
+  })
+
+  it('sends a new log with the id chosen when the editor opened, the same on a repeated Submit', async () => {
+    const table = fakeTable({ upsert: async () => Promise.reject(new Error('answer lost')) })
+    const opened = editor()
+    expect(await save(opened, table)).toBe('failed')
+    table.upsert.mockResolvedValue(new LogsRow({ id: 'new' }))
+    expect(await save(opened, table)).toBe('created')
+    await save(editor(), table)
+    const [first, repeat, other] = table.upsert.mock.calls.map(([row, onConflict]) => [row.id, onConflict])
+    expect(first).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/), 'id'])
+    expect(repeat).toEqual(first)
+    expect(other![0]).not.toBe(first![0])
   })
 
   it("updates only the user's own row with that id, as it was when the editor opened", async () => {
@@ -127,7 +142,7 @@ describe('saving', () => {
   })
 
   it.each([
-    ['a failed write', {}, { insert: async () => Promise.reject(new Error('offline')) }, 'failed'],
+    ['a failed write', {}, { upsert: async () => Promise.reject(new Error('offline')) }, 'failed'],
     ['an update of a log removed meanwhile', { id: 'gone' }, { update: async () => [] }, 'gone'],
     [
       'an update of a log changed meanwhile',

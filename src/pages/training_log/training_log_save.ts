@@ -1,21 +1,42 @@
 import type { KVAppState } from '@/app_state'
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics'
+import { STATS_KINDS, type StatsKind } from '@/backend/schema/stats_kinds'
 import type { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
+import { readOr } from '@/backend/supabase/database/read_or'
 import type { RowData } from '@/backend/supabase/database/row'
 import { supaSerialize } from '@/backend/supabase/database/row'
-import type { SupabaseFilter } from '@/backend/supabase/database/supabase_filter'
-import { type LogsRow, LogsTable } from '@/backend/supabase/database/tables/logs'
+import {
+  insertUserLog,
+  type LogsRow,
+  LogsTable,
+  updateUserLog,
+} from '@/backend/supabase/database/tables/logs'
 import { convertStatsListToJson, convertTechniquesListToJson, toUTCDate } from '@/kelvo/custom_functions'
 import { KVTextEditingControllerExt } from '@/kelvo/kelvo_util'
 
-import { editedLogId, readOr } from './selected_log_reader'
+import { editedLogId } from './selected_log_reader'
 import type { TrainingLogModel } from './training_log_model'
 
 const total = (list: readonly TechniqueStatsStruct[]): number =>
   list.reduce((sum, entry) => sum + entry.count, 0)
 
+// The logs table lists the columns of the kinds it was made with before those of later kinds.
+const KINDS_IN_COLUMN_ORDER = [
+  ...STATS_KINDS.filter((kind) => kind.logsColumns === 'original'),
+  ...STATS_KINDS.filter((kind) => kind.logsColumns === 'added'),
+]
+
+function totalColumns(appState: KVAppState, logsColumns: StatsKind['logsColumns']): RowData {
+  return Object.fromEntries(
+    KINDS_IN_COLUMN_ORDER.filter((kind) => kind.logsColumns === logsColumns).map((kind) => [
+      kind.totalColumn,
+      total(appState[kind.list]),
+    ]),
+  )
+}
+
 /**
- * The 30 columns of the session's row, in their fixed order. The statistics come from the app
+ * The columns of the session's row, in their fixed order. The statistics come from the app
  * state's lists, which are what the Statistics card shows.
  */
 export function buildLogColumns(model: TrainingLogModel, appState: KVAppState, userId: string): RowData {
@@ -32,19 +53,14 @@ export function buildLogColumns(model: TrainingLogModel, appState: KVAppState, u
     totalRolls: model.counterRollsValue,
     roundLengthMinutes: model.roundLengthMValue,
     roundRating: Math.round(model.cardioRatingValue),
-    totalSubmissions: total(appState.submissions),
-    totalTaps: total(appState.taps),
-    totalEscapes: total(appState.escapes),
-    totalTakedowns: total(appState.takedowns),
+    ...totalColumns(appState, 'original'),
     roundRestMinutes: model.restLengthMValue,
     user_id: userId,
     techniques: appState.techniquesDrilled.map((t) => t.techniqueId),
-    totalSweeps: total(appState.sweeps),
-    submissions: convertStatsListToJson(appState.submissions),
-    taps: convertStatsListToJson(appState.taps),
-    escapes: convertStatsListToJson(appState.escapes),
-    takedowns: convertStatsListToJson(appState.takedowns),
-    sweeps: convertStatsListToJson(appState.sweeps),
+    ...totalColumns(appState, 'added'),
+    ...Object.fromEntries(
+      KINDS_IN_COLUMN_ORDER.map((kind) => [kind.list, convertStatsListToJson(appState[kind.list])]),
+    ),
     techniquesDrilled: convertTechniquesListToJson(appState.techniquesDrilled),
     sessionType: model.sessionTypeDropDownValue,
     injuries: text(model.injuriesTextController),
@@ -57,14 +73,11 @@ export function buildLogColumns(model: TrainingLogModel, appState: KVAppState, u
 /** How a save ended: written, or why nothing was. */
 export type SaveOutcome = 'created' | 'updated' | 'invalid' | 'gone' | 'changed' | 'noId' | 'failed'
 
-export const SAVE_FAILED_MESSAGE = 'The training log could not be saved. Please try again.'
-export const LOG_GONE_MESSAGE = 'This training session no longer exists.'
-export const NO_ID_MESSAGE = 'This training log cannot be changed: it has no id.'
-
 /**
- * Writes the session: an insert for a new log, an update of the user's own row for an edited one, and
- * only of the version the editor opened: a row changed meanwhile (on another device) is left as it is.
- * After a write the five statistics lists are emptied (the drilled techniques stay). A failure
+ * Writes the session: an insert for a new log (under the id the editor chose, so a repeat stores the
+ * form in the row already there), an update of the user's own row for an edited one, and only of the
+ * version the editor opened: a row changed meanwhile (on another device) is left as it is.
+ * After a write the statistics lists are emptied (the drilled techniques stay). A failure
  * changes nothing, so the user can press Submit again.
  */
 export async function saveTrainingLog(options: {
@@ -83,24 +96,19 @@ export async function saveTrainingLog(options: {
   const columns = buildLogColumns(model, appState, userId)
   try {
     if (id === null) {
-      await table.insert(columns)
+      await insertUserLog(model.newLogId, columns, table)
     } else {
-      const own = (q: SupabaseFilter) => q.eq('id', id).eq('user_id', userId)
       // A row read without its version matches none, so it is never saved over blindly.
       const version = readOr(selectedLog, (row) => row.version, 0)
-      const changed = await table.update(columns, (q) => own(q).eq('version', version), { returnRows: true })
-      if (changed.length === 0) return (await table.queryRows(own)).length === 0 ? 'gone' : 'changed'
+      const outcome = await updateUserLog(id, userId, version, columns, table)
+      if (outcome !== 'updated') return outcome
     }
   } catch (error) {
     console.log(`Error saving the training log: ${String(error)}`)
     return 'failed'
   }
   logFirebaseEvent(id === null ? 'CreateTrainingLog' : 'UpdateTrainingLog')
-  appState.submissions = []
-  appState.taps = []
-  appState.sweeps = []
-  appState.takedowns = []
-  appState.escapes = []
+  for (const kind of STATS_KINDS) appState[kind.list] = []
   appState.update()
   return id === null ? 'created' : 'updated'
 }

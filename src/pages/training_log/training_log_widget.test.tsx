@@ -13,7 +13,7 @@ vi.mock(import('./training_log_save'), async (importOriginal) => ({
   ...(await importOriginal()),
   saveTrainingLog: vi.fn(),
 }))
-const { saveTrainingLog, SAVE_FAILED_MESSAGE } = await import('./training_log_save')
+const { saveTrainingLog } = await import('./training_log_save')
 const { TrainingLogWidget } = await import('./training_log_widget')
 
 const stat = (technique: string, count: number) => ({
@@ -119,7 +119,9 @@ describe('Submit', () => {
 
     await act(async () => finish('failed'))
     await settle()
-    expect(await screen.findByRole('alert')).toHaveTextContent(SAVE_FAILED_MESSAGE)
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'The training log could not be saved. Please try again.',
+    )
     expect(screen.getByTestId('screen-TrainingLog')).toBeInTheDocument()
     expect(wentWell().value).toBe('Unsaved words')
     expect(screen.queryByLabelText('busy')).not.toBeInTheDocument()

@@ -1,5 +1,5 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
-import { useEffect, useRef, useState } from 'react'
+import { useCallback, useState } from 'react'
 
 import { useWatchedAppState } from '@/app_state'
 import { currentUserUid } from '@/auth/base_auth_user_provider'
@@ -13,6 +13,7 @@ import { goNamed, safePop, useNavContext } from '@/kelvo/nav/nav'
 import { useScreenView } from '@/kelvo/nav/page_hooks'
 import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kelvo/nav/transition_info'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
+import { useFirstFrameRebuild } from '@/kelvo/state/first_frame_rebuild'
 import { usePageModel } from '@/kelvo/state/kelvo_model'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
@@ -22,23 +23,19 @@ import { EnduranceCard } from './endurance_card'
 import { InjuriesCard } from './injuries_card'
 import { JournalColors } from './journal_colors'
 import { NotesCard } from './notes_card'
-import { loadWorkingLists, readOr } from './selected_log_reader'
+import { loadWorkingLists } from './selected_log_reader'
 import { SessionCard } from './session_card'
 import { StatisticsCard } from './statistics_card'
 import { TechniquesCard } from './techniques_card'
 import { TrainingLogModel } from './training_log_model'
-import {
-  LOG_GONE_MESSAGE,
-  NO_ID_MESSAGE,
-  SAVE_FAILED_MESSAGE,
-  type SaveOutcome,
-  saveTrainingLog,
-} from './training_log_save'
+import { type SaveOutcome, saveTrainingLog } from './training_log_save'
 
-const FAILURE_MESSAGES: Partial<Record<SaveOutcome, string>> = {
-  failed: SAVE_FAILED_MESSAGE,
-  gone: LOG_GONE_MESSAGE,
-  noId: NO_ID_MESSAGE,
+/** The keys of the messages of a save that wrote nothing. */
+export const FAILURE_KEYS: Partial<Record<SaveOutcome, string>> = {
+  failed: 's22dcfzd',
+  gone: 'a4vqdn7k',
+  changed: 'c4n9ed0w',
+  noId: 'es19kc9n',
 }
 
 /** Records a new training session, or changes the one given as `selectedLog`. */
@@ -51,22 +48,21 @@ export function TrainingLogWidget({ selectedLog }: { selectedLog?: LogsRow | nul
   const nav = useNavContext()
   const texts = useKVLocalizations()
   const theme = KelvoTheme.of()
-  const loaded = useRef(false)
-  const [startDate] = useState(() => readOr(selectedLog, (row) => row.date, null) ?? new Date())
+  const [startDate] = useState(() => model.calendarSelectedDay.start)
 
   // After the first frame the working lists are replaced from the edited row, or emptied.
-  useEffect(() => {
-    if (loaded.current) return
-    loaded.current = true
-    loadWorkingLists(appState, selectedLog)
-    rebuild()
-  }, [appState, selectedLog, rebuild])
+  useFirstFrameRebuild(
+    useCallback(
+      () => rebuild(() => loadWorkingLists(appState, selectedLog)),
+      [appState, selectedLog, rebuild],
+    ),
+  )
 
   const submit = async () => {
     const outcome = await saveTrainingLog({ model, selectedLog, appState, userId: currentUserUid })
-    const failure = outcome === 'changed' ? texts.getText('c4n9ed0w') : FAILURE_MESSAGES[outcome]
+    const failure = FAILURE_KEYS[outcome]
     if (failure) {
-      showErrorSnackBar(failure)
+      showErrorSnackBar(texts.getText(failure))
       return
     }
     // The editor may have been left while the write was under way.

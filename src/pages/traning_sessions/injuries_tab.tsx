@@ -25,6 +25,8 @@ export function InjuriesTab({ rows }: { rows: readonly LogsRow[] }) {
                 ...theme.bodyMedium,
                 fontSize: 13,
                 flex: 1,
+                // The user's own line breaks; the clamp then shows the first five lines.
+                whiteSpace: 'pre-wrap',
                 userSelect: 'text',
                 overflowWrap: 'anywhere',
                 display: '-webkit-box',

@@ -1,14 +1,6 @@
+import { readOr } from '@/backend/supabase/database/read_or'
 import type { LogsRow } from '@/backend/supabase/database/tables/logs'
 import { KVStringExt } from '@/kelvo/kelvo_util'
-
-/** A column read through its getter; a mistyped value reads as missing, so one bad column spoils nothing else. */
-function read<T>(getter: () => T | null | undefined): T | null {
-  try {
-    return getter() ?? null
-  } catch {
-    return null
-  }
-}
 
 export const NOTE_PREVIEW_CHARS = 300
 
@@ -37,9 +29,9 @@ const isBlank = (text: string | null): boolean => text === null || text.trim() =
 
 function notePreviewOf(row: LogsRow, injuries: string | null): NotePreview {
   const notes = [
-    ['wentWell', read(() => row.notesWentWell)],
-    ['canImprove', read(() => row.notesCanImprove)],
-    ['additional', read(() => row.notesAdditional)],
+    ['wentWell', readOr(row, (r) => r.notesWentWell, null)],
+    ['canImprove', readOr(row, (r) => r.notesCanImprove, null)],
+    ['additional', readOr(row, (r) => r.notesAdditional, null)],
   ] as const
   for (const [kind, text] of notes)
     if (!isBlank(text)) return { kind, text: KVStringExt.maybeHandleOverflow(text!, NOTE_PREVIEW_CHARS) }
@@ -47,20 +39,26 @@ function notePreviewOf(row: LogsRow, injuries: string | null): NotePreview {
 }
 
 export function readLogCard(row: LogsRow): LogCardData {
-  const injuries = read(() => row.injuries)
+  const injuries = readOr(row, (r) => r.injuries, null)
   return {
-    isGI: read(() => row.isGI) === true,
+    isGI: readOr(row, (r) => r.isGI, false),
     hasInjury: injuries !== null && injuries !== '',
     injuries,
-    rating: Math.min(5, Math.max(0, read(() => row.roundRating) ?? 0)),
-    date: read(() => row.date),
-    lengthHours: read(() => row.lengthHours) ?? 0,
-    lengthMinutes: read(() => row.lengthMinutes) ?? 0,
-    sessionType: read(() => row.sessionType) || 'RegularClass',
+    rating: Math.min(
+      5,
+      Math.max(
+        0,
+        readOr(row, (r) => r.roundRating, 0),
+      ),
+    ),
+    date: readOr(row, (r) => r.date, null),
+    lengthHours: readOr(row, (r) => r.lengthHours, 0),
+    lengthMinutes: readOr(row, (r) => r.lengthMinutes, 0),
+    sessionType: readOr(row, (r) => r.sessionType, '') || 'RegularClass',
     notePreview: notePreviewOf(row, injuries),
-    totalRolls: read(() => row.totalRolls) ?? 0,
-    totalSubmissions: read(() => row.totalSubmissions) ?? 0,
-    totalTaps: read(() => row.totalTaps) ?? 0,
+    totalRolls: readOr(row, (r) => r.totalRolls, 0),
+    totalSubmissions: readOr(row, (r) => r.totalSubmissions, 0),
+    totalTaps: readOr(row, (r) => r.totalTaps, 0),
   }
 }
 
@@ -83,15 +81,15 @@ export function dateText(date: Date | null, format: (date: Date) => string): str
 /** The logs whose injury text is present and not empty (spaces count), in the logs' order. */
 export function injuredLogs(rows: readonly LogsRow[]): LogsRow[] {
   return rows.filter((row) => {
-    const injuries = read(() => row.injuries)
+    const injuries = readOr(row, (r) => r.injuries, null)
     return injuries !== null && injuries !== ''
   })
 }
 
 export function readLogDate(row: LogsRow): Date | null {
-  return read(() => row.date)
+  return readOr(row, (r) => r.date, null)
 }
 
 export function readLogInjuries(row: LogsRow): string | null {
-  return read(() => row.injuries)
+  return readOr(row, (r) => r.injuries, null)
 }

@@ -1,8 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react'
+import { useEffect } from 'react'
 
-import { currentUserUid } from '@/auth/supabase_auth/auth_util'
-import { type NotesRow, queryUserNotes } from '@/backend/supabase/database/tables/notes'
+import { readOr } from '@/backend/supabase/database/read_or'
+import type { NotesRow } from '@/backend/supabase/database/tables/notes'
 import { dateTimeFormat } from '@/kelvo/kelvo_util'
+import { useLatestAnswer } from '@/kelvo/state/latest_answer'
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { EmptyGeneralNotesWidget } from '@/pages/components/empty_general_notes/empty_general_notes_widget'
@@ -11,14 +12,6 @@ import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinn
 import { dateText } from './log_card_data'
 import { TappableCard } from './tappable_card'
 import type { TraningSessionsModel } from './traning_sessions_model'
-
-function read<T>(getter: () => T | null): T | null {
-  try {
-    return getter()
-  } catch {
-    return null
-  }
-}
 
 /** The user's general notes; each build of the screen reads them again. */
 export function NotesTab({
@@ -31,8 +24,8 @@ export function NotesTab({
   build: number
   onOpenNote: (note: NotesRow) => void
 }) {
-  const answer = useSyncExternalStore(model.notes.subscribe, model.notes.snapshot)
-  useEffect(() => model.notes.issue(() => queryUserNotes(currentUserUid)), [model, build])
+  const answer = useLatestAnswer(model.notes)
+  useEffect(() => model.readNotes(), [model, build])
 
   if (answer.kind !== 'answered')
     return (
@@ -55,9 +48,9 @@ export function NotesTab({
 function NoteCard({ note, onTap }: { note: NotesRow; onTap: (note: NotesRow) => void }) {
   const theme = KelvoTheme.of()
   const localizations = useKVLocalizations()
-  const title = read(() => note.title) || 'Title'
-  const content = read(() => note.content) || 'Content'
-  const createdAt = read(() => note.createdAt)
+  const title = readOr(note, (n) => n.title, '') || 'Title'
+  const content = readOr(note, (n) => n.content, '') || 'Content'
+  const createdAt = readOr(note, (n) => n.createdAt, null)
   return (
     <TappableCard testId="note-card" onTap={() => onTap(note)}>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>

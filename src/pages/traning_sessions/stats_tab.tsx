@@ -1,9 +1,8 @@
 import FilterList from '@mui/icons-material/FilterList'
 import ButtonBase from '@mui/material/ButtonBase'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect } from 'react'
 
 import { useWatchedAppState } from '@/app_state'
-import type { ApiCallResponse } from '@/backend/api_requests/api_manager'
 import {
   KelvoChartLegendWidget,
   KelvoPieChart,
@@ -13,6 +12,7 @@ import {
 } from '@/kelvo/controls/kelvo_charts'
 import { getMostFrequentTechniques, hasStats } from '@/kelvo/custom_functions'
 import { formatNumber } from '@/kelvo/kelvo_util'
+import { useLatestAnswer } from '@/kelvo/state/latest_answer'
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { showErrorSnackBar } from '@/pages/components/colored_snack_bar'
@@ -27,9 +27,6 @@ import { CARD_SHADOW, NO_RESULTS_TEXT } from './traning_sessions_palette'
 // The card stays within 300: a title line and the chart area, the legend in its lower left.
 const CHART_AREA_HEIGHT = 260
 const LEGEND_WIDTH = 150
-
-/** What the cards show: nothing yet (spinner), or the last good answer (null after a first failure). */
-type Shown = { readonly response: ApiCallResponse | null } | null
 
 const percentFormatter = new LabelFormatter((value) =>
   formatNumber(value, { formatType: 'custom', format: '0.0%', locale: '' }),
@@ -50,32 +47,19 @@ export function StatsTab({
   const appState = useWatchedAppState()
   const localizations = useKVLocalizations()
   const theme = KelvoTheme.of()
-  const [shown, setShown] = useState<Shown>(null)
-  const handled = useRef<Promise<ApiCallResponse> | null>(null)
+  const answer = useLatestAnswer(model.stats, (shown) => {
+    if (shown.kind === 'answered' && shown.value.failed) showErrorSnackBar(localizations.getText('sqeyq8w8'))
+  })
+  useEffect(() => model.ensureHistoricalStatsRequest(), [model, build])
 
-  useEffect(() => {
-    const request = model.historicalStatsRequest()
-    if (handled.current === request) return
-    void request.then((response) => {
-      // Only the newest request is shown, and each answer once.
-      if (model.apiRequestCompleter !== request || handled.current === request) return
-      handled.current = request
-      if (response.isSuccess) {
-        setShown({ response })
-        return
-      }
-      showErrorSnackBar('The statistics could not be loaded. Pull down to try again.')
-      setShown((previous) => previous ?? { response: null })
-    })
-  }, [model, build])
-
-  if (shown === null)
+  if (answer.kind !== 'answered')
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
         <PulsingSpinner />
       </div>
     )
 
+  const shown = answer.value
   const entries = distributionOf(shown.response)
   const bodyText = shown.response?.bodyText ?? ''
   const days = filterDaysOf(appState.dashboardFilterDays)

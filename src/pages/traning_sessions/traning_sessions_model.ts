@@ -1,15 +1,15 @@
 import { KVAppState } from '@/app_state'
-import { cachedJwtToken } from '@/auth/supabase_auth/auth_util'
+import { cachedJwtToken, currentUserUid } from '@/auth/supabase_auth/auth_util'
 import { SupabaseEdgeFunctionsGroup } from '@/backend/api_requests/api_calls'
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager'
-import type { LogsRow } from '@/backend/supabase/database/tables/logs'
-import type { NotesRow } from '@/backend/supabase/database/tables/notes'
+import { type LogsRow, queryUserLogs } from '@/backend/supabase/database/tables/logs'
+import { type NotesRow, queryUserNotes } from '@/backend/supabase/database/tables/notes'
 import { addDaysToDate, subtractDaysFromDateCopy } from '@/kelvo/custom_functions'
 import { FocusNode } from '@/kelvo/state/focus_node'
 import { KelvoModel } from '@/kelvo/state/kelvo_model'
+import { LatestAnswer } from '@/kelvo/state/latest_answer'
+import { PollingWait } from '@/kelvo/state/polling_wait'
 import { TabController } from '@/kelvo/state/tab_controller'
-
-import { LatestAnswer } from './latest_answer'
 
 const POLL_MS = 50
 
@@ -19,16 +19,23 @@ export function filterDaysOf(text: string): number {
   return Number.isNaN(days) ? 1 : days
 }
 
+/** What the Stats tab shows: the last good answer (null before one), and whether the latest one failed. */
+export interface StatsAnswer {
+  readonly response: ApiCallResponse | null
+  readonly failed: boolean
+}
+
 export class TraningSessionsModel extends KelvoModel {
   readonly unfocusNode = new FocusNode()
   tabBarController: TabController | null = null
   /** The Stats tab's remembered statistics request; a build issues one only while it is empty. */
   apiRequestCompleter: Promise<ApiCallResponse> | null = null
+  /** The screen's builds so far (the first is 0): each one reads the logs and the notes again. */
+  builds = 0
   readonly logs = new LatestAnswer<LogsRow[]>()
   readonly notes = new LatestAnswer<NotesRow[]>()
-  private disposed = false
-  private pollTimer: ReturnType<typeof setTimeout> | undefined
-  private endWait: (() => void) | undefined
+  readonly stats = new LatestAnswer<StatsAnswer>()
+  private readonly requestWait = new PollingWait(POLL_MS)
 
   get tabBarCurrentIndex(): number {
     return this.tabBarController?.index ?? 0
@@ -43,9 +50,17 @@ export class TraningSessionsModel extends KelvoModel {
     return controller
   }
 
-  /** The remembered statistics request, issued now with the current filters when there is none. */
-  historicalStatsRequest(): Promise<ApiCallResponse> {
-    if (this.apiRequestCompleter) return this.apiRequestCompleter
+  readLogs(): void {
+    this.logs.issue(() => queryUserLogs(currentUserUid))
+  }
+
+  readNotes(): void {
+    this.notes.issue(() => queryUserNotes(currentUserUid))
+  }
+
+  /** Issues the statistics request with the current filters unless one is remembered. */
+  ensureHistoricalStatsRequest(): void {
+    if (this.apiRequestCompleter) return
     const appState = KVAppState.instance
     const days = filterDaysOf(appState.dashboardFilterDays)
     const request = SupabaseEdgeFunctionsGroup.getHistoricalStatsByUserCall.call({
@@ -55,12 +70,23 @@ export class TraningSessionsModel extends KelvoModel {
       token: cachedJwtToken ?? '',
     })
     this.apiRequestCompleter = request
-    return request
+    this.stats.issue(() =>
+      request.then((response) =>
+        response.isSuccess ? { response, failed: false } : { response: this.shownStats(), failed: true },
+      ),
+    )
+  }
+
+  /** A failed answer is never drawn: the cards keep the last good one. */
+  private shownStats(): ApiCallResponse | null {
+    const shown = this.stats.snapshot()
+    return shown.kind === 'answered' ? shown.value.response : null
   }
 
   /** The next build of the Stats tab issues a new request with the current filters. */
   forgetHistoricalStatsRequest(): void {
     this.apiRequestCompleter = null
+    this.stats.dropPending()
   }
 
   /**
@@ -68,30 +94,15 @@ export class TraningSessionsModel extends KelvoModel {
    * ends the wait too, so no timer outlives the page.
    */
   waitForApiRequestCompleted(): Promise<void> {
-    return new Promise((resolve) => {
-      const end = () => {
-        clearTimeout(this.pollTimer)
-        this.pollTimer = undefined
-        this.endWait = undefined
-        resolve()
-      }
-      const check = () => {
-        if (this.apiRequestCompleter !== null) end()
-        else this.pollTimer = setTimeout(check, POLL_MS)
-      }
-      if (this.disposed) return end()
-      this.endWait?.()
-      this.endWait = end
-      this.pollTimer = setTimeout(check, POLL_MS)
-    })
+    return this.requestWait.until(() => this.apiRequestCompleter !== null)
   }
 
   dispose(): void {
-    this.disposed = true
-    this.endWait?.()
+    this.requestWait.stop()
     this.unfocusNode.dispose()
     this.tabBarController?.dispose()
     this.logs.dispose()
     this.notes.dispose()
+    this.stats.dispose()
   }
 }

@@ -179,7 +179,7 @@ describe('the Stats tab', () => {
     statsCall.mockResolvedValue(statsAnswer(null, -1))
     await openScreen('pt')
     tab('Estatísticas')
-    expect(await screen.findByText(/statistics could not be loaded/)).toBeInTheDocument()
+    expect(await screen.findByText(/estatísticas não puderam ser carregadas/)).toBeInTheDocument()
     expect(screen.getAllByText('Nenhum resultado')).toHaveLength(5)
     expect(screen.getByText('Últimos 30 dias')).toBeInTheDocument()
   })

@@ -6,18 +6,20 @@ import Tabs from '@mui/material/Tabs'
 import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react'
 
 import { KVAppState } from '@/app_state'
-import { currentUserUid } from '@/auth/supabase_auth/auth_util'
-import { type LogsRow, queryUserLogs } from '@/backend/supabase/database/tables/logs'
+import type { LogsRow } from '@/backend/supabase/database/tables/logs'
 import type { NotesRow } from '@/backend/supabase/database/tables/notes'
 import { controlName } from '@/kelvo/controls/control_names'
 import { KeepAliveTabPage, KeepAliveWidgetWrapper } from '@/kelvo/controls/keep_alive_wrapper'
 import { KelvoIconButton } from '@/kelvo/controls/kelvo_icon_button'
+import { useSafeSetState } from '@/kelvo/kelvo_util'
 import { type NavContext, pushNamed, useNavContext } from '@/kelvo/nav/nav'
 import { useBackGuard, useScreenView } from '@/kelvo/nav/page_hooks'
 import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kelvo/nav/transition_info'
 import { type SheetOptions, showModalBottomSheet } from '@/kelvo/overlays/sheet_host'
+import { useFirstFrameRebuild } from '@/kelvo/state/first_frame_rebuild'
 import { unfocusAll } from '@/kelvo/state/focus_node'
 import { usePageModel } from '@/kelvo/state/kelvo_model'
+import { useLatestAnswer } from '@/kelvo/state/latest_answer'
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { backGuard } from '@/pages/components/back_guard/back_guard'
@@ -66,16 +68,15 @@ export function TraningSessionsWidget() {
   const appStateVersion = useSyncExternalStore(appState.subscribe, appState.version)
   // Each build of the screen: the first, the one after the first frame, a tab change, an app-state
   // notification, a closed sheet. Each one reads the logs again, and nothing else does.
-  const [build, setBuild] = useState(0)
-  const rebuild = useCallback(() => setBuild((count) => count + 1), [])
+  const safeSetState = useSafeSetState()
+  const rebuild = useCallback(() => safeSetState(() => model.builds++), [model, safeSetState])
   const [tabs] = useState(() => model.tabBarController ?? model.createTabBarController(rebuild))
-  const logs = useSyncExternalStore(model.logs.subscribe, model.logs.snapshot)
+  const logs = useLatestAnswer(model.logs)
 
-  // eslint-disable-next-line react-hooks/set-state-in-effect
-  useEffect(() => rebuild(), [rebuild])
+  useFirstFrameRebuild(rebuild)
   // Both counts only grow, so their sum changes with every build of either kind.
-  const screenBuild = build + appStateVersion
-  useEffect(() => model.logs.issue(() => queryUserLogs(currentUserUid)), [model, screenBuild])
+  const screenBuild = model.builds + appStateVersion
+  useEffect(() => model.readLogs(), [model, screenBuild])
 
   const afterSheet = (closed: Promise<unknown>) =>
     void closed.then(() => {

@@ -27,14 +27,6 @@ export abstract class BaseStruct {
   protected abstract get structName(): string
   protected abstract get fieldSpecs(): readonly FieldSpec[]
 
-  protected text(name: string): string {
-    return (this.values[name] as string | undefined) ?? ''
-  }
-
-  protected num(name: string): number {
-    return (this.values[name] as number | undefined) ?? 0
-  }
-
   protected getterValues(): FieldValue[] {
     return this.fieldSpecs.map((field) => this.values[field.name] ?? defaultOf(field.kind))
   }

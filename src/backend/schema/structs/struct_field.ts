@@ -10,9 +10,14 @@ export interface FieldSpec {
   readonly kind: FieldKind
 }
 
+/** A field whose JSON key is its property name. */
+export function field<const N extends string, const K extends FieldKind>(name: N, kind: K) {
+  return { name, key: name, kind } as const
+}
+
 export type FieldValue = string | number
 
-type ValueOfKind<K extends FieldKind> = K extends 'text' ? string : number
+export type ValueOfKind<K extends FieldKind> = K extends 'text' ? string : number
 
 /** The constructor argument of a record: every declared field, optional. */
 export type FieldsInit<F extends readonly FieldSpec[]> = {

@@ -2,7 +2,6 @@ import { LatLng } from '@/kelvo/lat_lng'
 
 import { parseIsoDateTime } from './iso_date_time'
 import { PostgresTime } from './postgres_time'
-import type { SupabaseTable } from './table'
 
 export { PostgresTime }
 
@@ -24,10 +23,15 @@ export interface FieldTypes {
 }
 export type FieldKind = keyof FieldTypes
 
+/** What a row needs of its table: the name, for its messages and its hash. */
+export interface NamedTable {
+  readonly tableName: string
+}
+
 export abstract class SupabaseDataRow {
   constructor(readonly data: RowData) {}
 
-  abstract get table(): SupabaseTable<SupabaseDataRow>
+  abstract get table(): NamedTable
 
   get tableName(): string {
     return this.table.tableName

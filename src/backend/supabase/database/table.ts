@@ -29,8 +29,12 @@ export abstract class SupabaseTable<T extends SupabaseDataRow> {
     return SupaKelvo.client.from(this.tableName).select('*')
   }
 
-  async queryRows(filter: QueryFilter): Promise<T[]> {
-    const query = this.select()
+  /**
+   * The matching rows. `retry: false` fails at once when the service cannot be reached, instead of
+   * after the client's backoff (about 7 s), for a screen that can show nothing until it has an answer.
+   */
+  async queryRows(filter: QueryFilter, { retry = true }: { retry?: boolean } = {}): Promise<T[]> {
+    const query = this.select().retry(retry)
     filter(new SupabaseFilter(query))
     const { data } = await query.throwOnError()
     return this.wrap(data)
@@ -53,6 +57,21 @@ export abstract class SupabaseTable<T extends SupabaseDataRow> {
     const { data: row } = await SupaKelvo.client
       .from(this.tableName)
       .insert(data)
+      .select('*')
+      .limit(1)
+      .single()
+      .throwOnError()
+    return this.createRow(row as RowData)
+  }
+
+  /**
+   * Inserts the row, or, when one with the same `onConflict` columns is already there, writes the sent
+   * columns into it: one request, so a repeat or a second writer never makes a duplicate.
+   */
+  async upsert(data: RowData, onConflict: string): Promise<T> {
+    const { data: row } = await SupaKelvo.client
+      .from(this.tableName)
+      .upsert(data, { onConflict })
       .select('*')
       .limit(1)
       .single()

@@ -1,11 +1,9 @@
-import { useEffect } from 'react'
-
 import { KVAppState } from '@/app_state'
-import { currentUserUid } from '@/auth/supabase_auth/auth_util'
-import { type LogsRow, LogsTable } from '@/backend/supabase/database/tables/logs'
+import type { LogsRow } from '@/backend/supabase/database/tables/logs'
 import { KVButtonWidget } from '@/kelvo/controls/kelvo_widgets'
 import { pop, useNavContext } from '@/kelvo/nav/nav'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
+import { useFirstFrameRebuild } from '@/kelvo/state/first_frame_rebuild'
 import { useComponentModel } from '@/kelvo/state/kelvo_model'
 import { colorFromArgb, KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
@@ -16,42 +14,25 @@ import { ConfirmSessionDeleteModel } from './confirm_session_delete_model'
 
 const DELETED_BACKGROUND = colorFromArgb(0xe700ff00)
 
-function idOf(row: LogsRow): string {
-  try {
-    return row.id || 'none'
-  } catch {
-    return 'none'
-  }
-}
-
-/** Deletes the user's own row and tells whether one went; a refused or failed request throws. */
-async function deleteOwnLog(row: LogsRow): Promise<boolean> {
-  const removed = await new LogsTable().delete((q) => q.eq('id', idOf(row)).eq('user_id', currentUserUid), {
-    returnRows: true,
-  })
-  return removed.length > 0
-}
-
 export function ConfirmSessionDeleteWidget({ sessionLog }: { sessionLog: LogsRow }) {
-  const [, rebuild] = useComponentModel(ConfirmSessionDeleteModel)
+  const [model, rebuild] = useComponentModel(ConfirmSessionDeleteModel)
   const nav = useNavContext()
   const localizations = useKVLocalizations()
   const theme = KelvoTheme.of()
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => rebuild(), [])
+  useFirstFrameRebuild(rebuild)
 
   const onDelete = async () => {
     let deleted: boolean
     try {
-      deleted = await deleteOwnLog(sessionLog)
+      deleted = await model.deleteLog(sessionLog)
     } catch {
-      showErrorSnackBar('The session record could not be deleted. Please try again.')
+      showErrorSnackBar(localizations.getText('i1uix5ms'))
       return
     }
     pop(nav)
     scaffoldMessenger.clearSnackBars()
     if (deleted) showColoredSnackBar('Session record deleted', DELETED_BACKGROUND, theme.primaryText)
-    else showErrorSnackBar('Session record not deleted: it was not found')
+    else showErrorSnackBar(localizations.getText('pogownew'))
     KVAppState.instance.update()
   }
 

@@ -7,8 +7,9 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics'
 import { clearRedirectLocation, goNamed, type NavContext, pop, prepareAuthEvent } from '@/kelvo/nav/nav'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
 import { KelvoModel } from '@/kelvo/state/kelvo_model'
+import { localizedText } from '@/kelvo/translations/localized_text'
 
-export const TERMINATION_FAILED_MESSAGE = 'Your account could not be terminated. Please try again later.'
+export const TERMINATION_FAILED_KEY = 'oivneelt'
 
 export class ConfirmTerminateAccountModel extends KelvoModel {
   initState(): void {}
@@ -25,7 +26,10 @@ export class ConfirmTerminateAccountModel extends KelvoModel {
     logFirebaseEvent('TerminateAccount')
     const answer = await SupabaseEdgeFunctionsGroup.terminateAccountCall.call({ token: cachedJwtToken ?? '' })
     if (!answer.isSuccess && !(await isSessionUserGone())) {
-      scaffoldMessenger.showSnackBar({ content: TERMINATION_FAILED_MESSAGE, backgroundColor: errorColor })
+      scaffoldMessenger.showSnackBar({
+        content: localizedText(TERMINATION_FAILED_KEY),
+        backgroundColor: errorColor,
+      })
       return
     }
     prepareAuthEvent()

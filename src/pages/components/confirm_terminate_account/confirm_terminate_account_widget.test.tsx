@@ -14,8 +14,6 @@ import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { AppSettingsWidget } from '@/pages/app_settings/app_settings_widget'
 import { renderPages, stackNames } from '@/pages/components/account_frame/page_harness'
 
-import { TERMINATION_FAILED_MESSAGE } from './confirm_terminate_account_model'
-
 vi.mock('@/auth/supabase_auth/sign_out_of_device', () => ({ signOutOfDevice: vi.fn() }))
 vi.mock('@/auth/supabase_auth/session_user_gone', () => ({ isSessionUserGone: vi.fn() }))
 vi.mock('@/auth/supabase_auth/auth_util', () => ({ cachedJwtToken: 'token-1' }))
@@ -83,7 +81,9 @@ describe('the account-termination sheet', () => {
     terminateCall.mockResolvedValue(answer)
     const router = await openSheet()
     fireEvent.click(screen.getByRole('button', { name: 'Terminate' }))
-    expect(await screen.findByText(TERMINATION_FAILED_MESSAGE)).toBeInTheDocument()
+    expect(
+      await screen.findByText('Your account could not be terminated. Please try again later.'),
+    ).toBeInTheDocument()
     expect(scaffoldMessenger.current?.backgroundColor).toBe(KelvoTheme.of().error)
     expect(screen.getByRole('dialog', { name: 'Terminate Account' })).toBeInTheDocument()
     expect(await screen.findByRole('button', { name: 'Terminate' })).toBeEnabled()
@@ -99,6 +99,6 @@ describe('the account-termination sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Terminate' }))
     await waitFor(() => expect(stackNames(router)).toEqual(['SignIn']))
     expect(signOutOfDevice).toHaveBeenCalledTimes(1)
-    expect(screen.queryByText(TERMINATION_FAILED_MESSAGE)).toBeNull()
+    expect(screen.queryByText('Your account could not be terminated. Please try again later.')).toBeNull()
   })
 })

@@ -1,11 +1,12 @@
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded'
-import { type ReactNode, useEffect } from 'react'
+import { type ReactNode } from 'react'
 
 import { KVAppState, useWatchedAppState } from '@/app_state'
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics'
 import { KelvoDropDown } from '@/kelvo/controls/kelvo_drop_down'
 import { KVButtonWidget } from '@/kelvo/controls/kelvo_widgets'
 import { pop, useNavContext } from '@/kelvo/nav/nav'
+import { useFirstFrameRebuild } from '@/kelvo/state/first_frame_rebuild'
 import type { FormFieldController } from '@/kelvo/state/form_field_controller'
 import { useComponentModel } from '@/kelvo/state/kelvo_model'
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
@@ -42,8 +43,7 @@ export function DashboardFiltersWidget({ onFiltersApplied }: { onFiltersApplied:
   const nav = useNavContext()
   const localizations = useKVLocalizations()
   const theme = KelvoTheme.of()
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => rebuild(), [])
+  useFirstFrameRebuild(rebuild)
 
   model.startControllers(appState.dashboardFilterSessionType, appState.dashboardFilterDays)
 

@@ -1,10 +1,9 @@
-import { useEffect, useRef } from 'react'
-
 import { KVAppState } from '@/app_state'
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics'
 import type { ChipStyle } from '@/kelvo/controls/kelvo_choice_chips'
 import { KelvoChoiceChips } from '@/kelvo/controls/kelvo_choice_chips'
 import { getHomeFilterId } from '@/kelvo/custom_functions'
+import { useFirstFrameRebuild } from '@/kelvo/state/first_frame_rebuild'
 import { FormFieldController } from '@/kelvo/state/form_field_controller'
 import { useComponentModel } from '@/kelvo/state/kelvo_model'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
@@ -57,15 +56,9 @@ export function HomeTimeFilterWidget({ onFilterApplied }: { onFilterApplied: () 
   const [model, rebuild] = useComponentModel(HomeTimeFilterModel)
   const localizations = useKVLocalizations()
 
-  const rebuiltAfterFirstFrame = useRef(false)
-  useEffect(() => {
-    if (rebuiltAfterFirstFrame.current) return
-    rebuiltAfterFirstFrame.current = true
-    rebuild()
-  }, [rebuild])
+  useFirstFrameRebuild(rebuild)
 
-  // A label held before this render means the choice is already in effect.
-  const initialized = model.choiceChipsValue !== null
+  const initialized = model.applied
   model.choiceChipsValueController ??= new FormFieldController<string[]>([
     localizations.languageCode === 'en' ? 'Month' : 'Mês',
   ])
@@ -74,6 +67,7 @@ export function HomeTimeFilterWidget({ onFilterApplied }: { onFilterApplied: () 
 
   const onChanged = async (values: string[]) => {
     rebuild(() => {
+      model.applied = true
       model.choiceChipsValue = values[0] ?? null
     })
     logFirebaseEvent('ApplyHomeDateFilter')

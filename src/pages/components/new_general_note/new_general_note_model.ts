@@ -1,3 +1,5 @@
+import { currentUserUid } from '@/auth/supabase_auth/auth_util'
+import { insertUserNote, type NotesRow, updateUserNote } from '@/backend/supabase/database/tables/notes'
 import { cancelDebounce } from '@/kelvo/state/debounce'
 import { FocusNode } from '@/kelvo/state/focus_node'
 import { KelvoModel } from '@/kelvo/state/kelvo_model'
@@ -26,6 +28,14 @@ export class NewGeneralNoteModel extends KelvoModel {
     this.titleFocusNode ??= new FocusNode()
     this.contentTextController ??= new TextEditingController(content)
     this.contentFocusNode ??= new FocusNode()
+  }
+
+  /** Inserts a new note or changes the user's own stored one; a failed request throws. */
+  async save(note: NotesRow | undefined): Promise<void> {
+    const title = this.titleTextController?.text ?? ''
+    const content = this.contentTextController?.text ?? ''
+    if (note === undefined) await insertUserNote(currentUserUid, title, content)
+    else await updateUserNote(note.id, currentUserUid, title, content)
   }
 
   dispose(): void {

@@ -51,11 +51,11 @@ describe('the general-note sheet', () => {
     expect(insert).not.toHaveBeenCalled()
   })
 
-  it('refuses an empty title in Portuguese without words', async () => {
+  it('refuses an empty title in Portuguese, saying why in Portuguese', async () => {
     await openNote(undefined, 'pt')
     fireEvent.click(screen.getByRole('button', { name: 'Enviar' }))
     await vi.waitFor(() => expect(field('Título')).toHaveAttribute('aria-invalid', 'true'))
-    expect(screen.queryByText('Campo obrigatório')).toBeNull()
+    expect(screen.getByText('Campo obrigatório')).toBeInTheDocument()
     expect(insert).not.toHaveBeenCalled()
   })
 

@@ -1,15 +1,16 @@
 import Close from '@mui/icons-material/Close'
 import IconButton from '@mui/material/IconButton'
 import InputAdornment from '@mui/material/InputAdornment'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 
-import { currentUserUid } from '@/auth/supabase_auth/auth_util'
-import { type NotesRow, NotesTable } from '@/backend/supabase/database/tables/notes'
+import { readOr } from '@/backend/supabase/database/read_or'
+import type { NotesRow } from '@/backend/supabase/database/tables/notes'
 import { controlName } from '@/kelvo/controls/control_names'
 import { KVButtonWidget } from '@/kelvo/controls/kelvo_widgets'
 import { KVTextField } from '@/kelvo/controls/kv_text_field'
 import { safePop, useNavContext } from '@/kelvo/nav/nav'
 import { debounce } from '@/kelvo/state/debounce'
+import { useFirstFrameRebuild } from '@/kelvo/state/first_frame_rebuild'
 import { useComponentModel } from '@/kelvo/state/kelvo_model'
 import { type TextEditingController, useControllerText } from '@/kelvo/state/text_editing_controller'
 import { colorFromArgb, KelvoTheme } from '@/kelvo/theme/kelvo_theme'
@@ -21,26 +22,11 @@ import { NewGeneralNoteModel, TITLE_DEBOUNCE_TAG, TITLE_MAX_LENGTH } from './new
 const CLEAR_ICON = colorFromArgb(0xff57636c)
 const CANCEL_BUTTON = colorFromArgb(0xffe61818)
 
-function textOf(read: () => string | null): string {
-  try {
-    return read() ?? ''
-  } catch {
-    return ''
-  }
-}
-
-/** Inserts a new note or changes the user's own stored one; a failed request throws. */
-async function saveNote(note: NotesRow | undefined, title: string, content: string): Promise<void> {
-  const table = new NotesTable()
-  if (note === undefined) await table.insert({ title, content, user_id: currentUserUid })
-  else await table.update({ title, content }, (q) => q.eq('id', note.id).eq('user_id', currentUserUid))
-}
-
 export function NewGeneralNoteWidget({ selectedNote }: { selectedNote?: NotesRow }) {
   const [model, rebuild] = useComponentModel(NewGeneralNoteModel)
   model.startFields(
-    textOf(() => selectedNote?.title ?? ''),
-    textOf(() => selectedNote?.content ?? ''),
+    readOr(selectedNote, (note) => note.title, ''),
+    readOr(selectedNote, (note) => note.content, ''),
   )
   const titleController = model.titleTextController!
   const contentController = model.contentTextController!
@@ -48,8 +34,7 @@ export function NewGeneralNoteWidget({ selectedNote }: { selectedNote?: NotesRow
   const localizations = useKVLocalizations()
   const theme = KelvoTheme.of()
   const [titleError, setTitleError] = useState<string | null>(null)
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => rebuild(), [])
+  useFirstFrameRebuild(rebuild)
 
   const onSubmit = async () => {
     const error =
@@ -57,9 +42,9 @@ export function NewGeneralNoteWidget({ selectedNote }: { selectedNote?: NotesRow
     setTitleError(error)
     if (error !== null) return
     try {
-      await saveNote(selectedNote, titleController.text, contentController.text)
+      await model.save(selectedNote)
     } catch {
-      showErrorSnackBar('The note could not be saved. Please try again.')
+      showErrorSnackBar(localizations.getText('fbdjg5le'))
       return
     }
     safePop(nav)

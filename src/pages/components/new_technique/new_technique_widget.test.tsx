@@ -101,13 +101,13 @@ describe('form checks', () => {
     expect(add).not.toHaveBeenCalled()
   })
 
-  it('refuses an empty name in Portuguese without words, and a name of blanks passes', async () => {
+  it('refuses an empty name in Portuguese, saying why in Portuguese, and a name of blanks passes', async () => {
     await openSheets(false, 'pt')
     choose('Tipo', 'Finalização')
     choose('Categoria/Alvo', 'Pescoço')
     await submit()
     expect(field('Nome da técnica...')).toHaveAttribute('aria-invalid', 'true')
-    expect(screen.queryByText('Campo obrigatório')).toBeNull()
+    expect(screen.getByText('Campo obrigatório')).toBeInTheDocument()
     expect(find).not.toHaveBeenCalled()
     type('Nome da técnica...', '  ')
     await submit()

@@ -12,7 +12,7 @@ import type { NewTechniqueModel } from './new_technique_model'
 /** Between the document write and the closing of the sheet. */
 export const SAVE_WAIT_MS = 3500
 
-export const NOT_ADDED_MESSAGE = 'The technique was not added. Please try again.'
+export const NOT_ADDED_KEY = 'w95n6plv'
 
 export interface SubmitContext {
   readonly texts: KVLocalizations
@@ -38,10 +38,10 @@ function warn(text: string): void {
   showMessage(text, theme.primaryText, theme.secondary)
 }
 
-function notAdded(error: unknown): void {
+function notAdded(error: unknown, texts: KVLocalizations): void {
   console.log(`Technique not added: ${error instanceof Error ? error.message : String(error)}`)
   const theme = KelvoTheme.of()
-  showMessage(NOT_ADDED_MESSAGE, theme.alternate, theme.error)
+  showMessage(texts.getText(NOT_ADDED_KEY), theme.alternate, theme.error)
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
@@ -69,7 +69,7 @@ export async function submitNewTechnique(model: NewTechniqueModel, context: Subm
   try {
     model.existingTechniqueRecord = await findTechniqueRecord(name, type)
   } catch (error) {
-    notAdded(error)
+    notAdded(error, context.texts)
     return
   }
   if (model.existingTechniqueRecord !== undefined && model.existingTechniqueRecord.name !== '') {
@@ -94,12 +94,13 @@ export async function submitNewTechnique(model: NewTechniqueModel, context: Subm
       nameVariations: model.nameVariationsTextController?.text ?? '',
     })
   } catch (error) {
-    notAdded(error)
+    notAdded(error, context.texts)
     return
   }
   const row = model.createdTechniqueRow
   await wait(SAVE_WAIT_MS)
   // By identity: a sheet the user already closed stays closed, and nothing beneath is closed instead.
+  const cancelled = context.sheet !== null && !context.sheet.isOpen()
   context.sheet?.close(row)
   if (context.fromStatsSelector) {
     KVAppState.instance.update()
@@ -114,5 +115,6 @@ export async function submitNewTechnique(model: NewTechniqueModel, context: Subm
       category: row.category ?? undefined,
     }),
   )
-  context.openerSheet?.close()
+  // A Cancel during the wait closed only this sheet: the search beneath stays open.
+  if (!cancelled) context.openerSheet?.close()
 }

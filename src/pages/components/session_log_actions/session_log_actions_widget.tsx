@@ -2,7 +2,7 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined'
 import Edit from '@mui/icons-material/Edit'
 import ShareRounded from '@mui/icons-material/ShareRounded'
 import ButtonBase from '@mui/material/ButtonBase'
-import { type ReactElement, useEffect } from 'react'
+import { type ReactElement } from 'react'
 
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics'
 import type { LogsRow } from '@/backend/supabase/database/tables/logs'
@@ -12,6 +12,7 @@ import { serializeParam } from '@/kelvo/nav/serialization_util'
 import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kelvo/nav/transition_info'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
 import { showModalBottomSheet } from '@/kelvo/overlays/sheet_host'
+import { useFirstFrameRebuild } from '@/kelvo/state/first_frame_rebuild'
 import { useComponentModel } from '@/kelvo/state/kelvo_model'
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
@@ -32,15 +33,14 @@ export function SessionLogActionsWidget({ sessionLog }: { sessionLog: LogsRow })
   const localizations = useKVLocalizations()
   const theme = KelvoTheme.of()
   const data = readLogCard(sessionLog)
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => rebuild(), [])
+  useFirstFrameRebuild(rebuild)
 
   const onEdit = () => {
     const selectedLog = serializeParam(sessionLog, 'SupabaseRow')
     pop(nav)
     // Without its row the editor would save this session again as a new one.
     if (selectedLog === null) {
-      showErrorSnackBar('This session log cannot be opened for editing.')
+      showErrorSnackBar(localizations.getText('pgnt0vba'))
       return
     }
     logFirebaseEvent('EditTrainingLog')
@@ -54,7 +54,7 @@ export function SessionLogActionsWidget({ sessionLog }: { sessionLog: LogsRow })
     const text = model.rememberShareText(await formatLogAction(sessionLog, localizations.languageCode))
     logFirebaseEvent('ShareTrainingLog')
     const outcome = await shareText(text)
-    if (outcome === 'copied') scaffoldMessenger.showSnackBar('Session log copied to the clipboard')
+    if (outcome === 'copied') scaffoldMessenger.showSnackBar(localizations.getText('n8ih5ubn'))
     if (nav.mounted) rebuild()
   }
 

@@ -28,9 +28,8 @@ export function TechniqueSearchWidget() {
   const theme = KelvoTheme.of()
   const animation = useMemo(() => containerOnPageLoadAnimation(), [])
 
-  useEffect(() => {
-    model.searchFieldFocusNode?.requestFocus()
-  }, [model])
+  // Keyboard up as the sheet opens: the field takes the focus once its container is shown.
+  useEffect(() => model.searchFieldFocusNode?.requestFocusWhenShown(), [model])
 
   const choose = (hit: TechniquesRecord) => {
     KVAppState.instance.addToTechniquesDrilled(drilledTechniqueOf(hit))

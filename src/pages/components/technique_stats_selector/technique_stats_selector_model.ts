@@ -1,16 +1,10 @@
 import { queryTechniquesRecordOnce, whereEqualTo } from '@/backend/backend'
 import { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
 import type { TechniquesRecord } from '@/backend/schema/techniques_record'
-import { type TechniquesRow, TechniquesTable } from '@/backend/supabase/database/tables/techniques'
+import { queryTechniquesOfType, type TechniquesRow } from '@/backend/supabase/database/tables/techniques'
 import type { FormFieldController } from '@/kelvo/state/form_field_controller'
 import { KelvoModel } from '@/kelvo/state/kelvo_model'
-
-/** The catalogue's techniques of one type, by name. */
-export function queryTechniquesOfType(techniqueType: string): Promise<TechniquesRow[]> {
-  return new TechniquesTable().queryRows((q) =>
-    q.eq('type', techniqueType).order('name', { ascending: true }),
-  )
-}
+import { LatestAnswer } from '@/kelvo/state/latest_answer'
 
 /** The technique document of a catalogue row, or null when the row has none. */
 export async function findTechniqueDocument(supabaseId: string): Promise<TechniquesRecord | null> {
@@ -31,8 +25,17 @@ export class TechniqueStatsSelectorModel extends KelvoModel {
   techniqueDropDownValueController?: FormFieldController<string>
   countControllerValue = 1
   foundTechniqueRecord: TechniquesRecord | null = null
+  /** The catalogue's techniques of the sheet's type, as last read. */
+  readonly techniques = new LatestAnswer<TechniquesRow[]>()
+  /** The sheet's rebuilds that read the catalogue again: all but the one after the first frame. */
+  builds = 0
 
   initState(): void {}
+
+  /** The catalogue's techniques of one type, by name. */
+  readTechniques(techniqueType: string): void {
+    this.techniques.issue(() => queryTechniquesOfType(techniqueType))
+  }
 
   insertAtIndexInTechniqueStats(index: number, item: TechniqueStatsStruct): void {
     this.techniqueStats.splice(index, 0, item)
@@ -79,5 +82,7 @@ export class TechniqueStatsSelectorModel extends KelvoModel {
     return true
   }
 
-  dispose(): void {}
+  dispose(): void {
+    this.techniques.dispose()
+  }
 }

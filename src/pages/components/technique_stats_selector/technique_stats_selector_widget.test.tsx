@@ -9,7 +9,7 @@ import { SheetHarness } from '@/pages/components/testing/sheet_harness'
 
 import { TechniqueStatsSelectorWidget } from './technique_stats_selector_widget'
 
-vi.mock('./technique_stats_selector_model', async (original) => ({
+vi.mock('@/backend/supabase/database/tables/techniques', async (original) => ({
   ...(await original<object>()),
   queryTechniquesOfType: vi.fn(async () => [
     new TechniquesRow({ id: 'a', name: 'Armbar', type: 'Submission' }),

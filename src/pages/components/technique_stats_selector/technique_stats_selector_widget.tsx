@@ -2,11 +2,11 @@ import AddRounded from '@mui/icons-material/Add'
 import EditRounded from '@mui/icons-material/EditRounded'
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown'
 import RemoveRounded from '@mui/icons-material/Remove'
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useCallback, useEffect, useMemo } from 'react'
 
 import { KVAppState } from '@/app_state'
+import { type StatsKindName, statsKindNamed } from '@/backend/schema/stats_kinds'
 import type { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
-import type { TechniquesRow } from '@/backend/supabase/database/tables/techniques'
 import { controlName } from '@/kelvo/controls/control_names'
 import { AnimateOnPageLoad } from '@/kelvo/controls/kelvo_animations'
 import { KelvoCountController } from '@/kelvo/controls/kelvo_count_controller'
@@ -14,8 +14,10 @@ import { KelvoDropDown } from '@/kelvo/controls/kelvo_drop_down'
 import { KelvoIconButton } from '@/kelvo/controls/kelvo_icon_button'
 import { type KVButtonOptions, KVButtonWidget } from '@/kelvo/controls/kelvo_widgets'
 import { pop, useNavContext } from '@/kelvo/nav/nav'
+import { useFirstFrameRebuild } from '@/kelvo/state/first_frame_rebuild'
 import { FormFieldController } from '@/kelvo/state/form_field_controller'
 import { useComponentModel } from '@/kelvo/state/kelvo_model'
+import { useLatestAnswer } from '@/kelvo/state/latest_answer'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { EmptyTechniqueStatsWidget } from '@/pages/components/empty_technique_stats/empty_technique_stats_widget'
@@ -25,8 +27,7 @@ import { containerOnPageLoadAnimation } from '@/pages/components/sheet_load_anim
 import { JournalColors } from '@/pages/training_log/journal_colors'
 
 import { StatsEntryCard } from './stats_entry_card'
-import { STATS_KIND_LISTS, type StatsKindName } from './stats_kind'
-import { queryTechniquesOfType, TechniqueStatsSelectorModel } from './technique_stats_selector_model'
+import { TechniqueStatsSelectorModel } from './technique_stats_selector_model'
 
 /**
  * Edits one statistics list of the session: techniques of one type with a count each. It works on a
@@ -46,34 +47,26 @@ export function TechniqueStatsSelectorWidget({
   const texts = useKVLocalizations()
   const theme = KelvoTheme.of()
   const animation = useMemo(() => containerOnPageLoadAnimation(), [])
-  const [generation, setGeneration] = useState(0)
-  const [rows, setRows] = useState<TechniquesRow[] | null>(null)
-  const loaded = useRef(false)
+  const techniques = useLatestAnswer(model.techniques)
+  const rows = techniques.kind === 'answered' ? techniques.value : null
 
   model.techniqueDropDownValueController ??= new FormFieldController(model.techniqueDropDownValue)
 
   /** A rebuild that, as every rebuild of the sheet, asks for the catalogue again. */
-  const refresh = (change?: () => void) => {
-    rebuild(change)
-    setGeneration((value) => value + 1)
-  }
+  const refresh = (change?: () => void) =>
+    rebuild(() => {
+      change?.()
+      model.builds++
+    })
 
-  useEffect(() => {
-    if (loaded.current) return
-    loaded.current = true
-    rebuild(() => (model.techniqueStats = [...currentStats]))
-  }, [model, currentStats, rebuild])
+  useFirstFrameRebuild(
+    useCallback(
+      () => rebuild(() => (model.techniqueStats = [...currentStats])),
+      [model, currentStats, rebuild],
+    ),
+  )
 
-  useEffect(() => {
-    let current = true
-    queryTechniquesOfType(techniqueType).then(
-      (answer) => current && setRows(answer),
-      () => current && setRows(null),
-    )
-    return () => {
-      current = false
-    }
-  }, [techniqueType, generation])
+  useEffect(() => model.readTechniques(techniqueType), [model, techniqueType, model.builds])
 
   const buttonOptions = (color: string): KVButtonOptions => ({
     textStyle: TextStyleHelper.override(theme.titleSmall, {
@@ -237,7 +230,7 @@ export function TechniqueStatsSelectorWidget({
             text={texts.getText('ilmvzxem')}
             options={buttonOptions(theme.primary)}
             onPressed={() => {
-              KVAppState.instance[STATS_KIND_LISTS[statsKind]] = [...model.techniqueStats]
+              KVAppState.instance[statsKindNamed(statsKind).list] = [...model.techniqueStats]
               pop(nav, model.techniqueStats)
             }}
           />

@@ -1,4 +1,5 @@
 import { type RowData, SupabaseDataRow } from '../row'
+import type { SupabaseFilter } from '../supabase_filter'
 import { SupabaseTable } from '../table'
 
 export class LogsTable extends SupabaseTable<LogsRow> {
@@ -14,6 +15,39 @@ export class LogsTable extends SupabaseTable<LogsRow> {
 /** The user's training logs, newest date first, then newest created; rows missing either come last. */
 export function queryUserLogs(userId: string): Promise<LogsRow[]> {
   return new LogsTable().queryRows((q) => q.eq('user_id', userId).order('date').order('created_at'))
+}
+
+/**
+ * Stores a new log under the id its editor chose, as an upsert: a repeat after a lost answer finds the
+ * row the first one stored and writes the form into it. A failed request throws.
+ */
+export async function insertUserLog(logId: string, columns: RowData, table = new LogsTable()): Promise<void> {
+  await table.upsert({ id: logId, ...columns }, 'id')
+}
+
+/**
+ * Changes the user's own log, only over the version its editor read: 'changed' when another save came
+ * first, 'gone' when the row no longer exists. A failed request throws.
+ */
+export async function updateUserLog(
+  logId: string,
+  userId: string,
+  version: number,
+  columns: RowData,
+  table = new LogsTable(),
+): Promise<'updated' | 'changed' | 'gone'> {
+  const own = (q: SupabaseFilter) => q.eq('id', logId).eq('user_id', userId)
+  const changed = await table.update(columns, (q) => own(q).eq('version', version), { returnRows: true })
+  if (changed.length > 0) return 'updated'
+  return (await table.queryRows(own)).length === 0 ? 'gone' : 'changed'
+}
+
+/** Deletes the user's own log and tells whether one went; a refused or failed request throws. */
+export async function deleteUserLog(logId: string, userId: string): Promise<boolean> {
+  const removed = await new LogsTable().delete((q) => q.eq('id', logId).eq('user_id', userId), {
+    returnRows: true,
+  })
+  return removed.length > 0
 }
 
 export class LogsRow extends SupabaseDataRow {

@@ -16,6 +16,21 @@ export function queryUserNotes(userId: string): Promise<NotesRow[]> {
   return new NotesTable().queryRows((q) => q.eq('user_id', userId).order('created_at'))
 }
 
+/** Stores a new note of the user; a failed request throws. */
+export async function insertUserNote(userId: string, title: string, content: string): Promise<void> {
+  await new NotesTable().insert({ title, content, user_id: userId })
+}
+
+/** Changes the user's own stored note; a failed request throws. */
+export async function updateUserNote(
+  noteId: number,
+  userId: string,
+  title: string,
+  content: string,
+): Promise<void> {
+  await new NotesTable().update({ title, content }, (q) => q.eq('id', noteId).eq('user_id', userId))
+}
+
 export class NotesRow extends SupabaseDataRow {
   get table(): NotesTable {
     return new NotesTable()

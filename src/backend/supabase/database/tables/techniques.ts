@@ -11,6 +11,13 @@ export class TechniquesTable extends SupabaseTable<TechniquesRow> {
   }
 }
 
+/** The catalogue's techniques of one type, by name. */
+export function queryTechniquesOfType(techniqueType: string): Promise<TechniquesRow[]> {
+  return new TechniquesTable().queryRows((q) =>
+    q.eq('type', techniqueType).order('name', { ascending: true }),
+  )
+}
+
 export class TechniquesRow extends SupabaseDataRow {
   get table(): TechniquesTable {
     return new TechniquesTable()

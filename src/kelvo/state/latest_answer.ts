@@ -1,6 +1,8 @@
+import { useEffect, useEffectEvent, useSyncExternalStore } from 'react'
+
 import { ChangeNotifier } from '@/kelvo/state/change_notifier'
 
-/** What a list shows: nothing yet, the rows of an answer, or the spinner after a failed query. */
+/** What a screen shows of a server answer: nothing yet, the answer, or the state after a failed query. */
 export type AnswerState<T> =
   | { readonly kind: 'waiting' }
   | { readonly kind: 'answered'; readonly value: T }
@@ -36,7 +38,25 @@ export class LatestAnswer<T> extends ChangeNotifier {
     )
   }
 
+  /** Drops the answers of every query issued so far; what is shown stays until the next query answers. */
+  dropPending(): void {
+    this.issued++
+  }
+
   dispose(): void {
     this.disposed = true
   }
+}
+
+/**
+ * The answer's state; the component renders again at each answer. `onAnswer` runs once for each answer
+ * that is shown (never for a dropped one), outside rendering: the place for a snack bar.
+ */
+export function useLatestAnswer<T>(
+  answer: LatestAnswer<T>,
+  onAnswer?: (state: AnswerState<T>) => void,
+): AnswerState<T> {
+  const told = useEffectEvent((state: AnswerState<T>) => onAnswer?.(state))
+  useEffect(() => answer.subscribe(() => told(answer.snapshot())), [answer])
+  return useSyncExternalStore(answer.subscribe, answer.snapshot)
 }
