@@ -4,14 +4,14 @@ import '@/kelvo/theme/kelvo_fonts'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 
+import { destinationOfLink } from '@/app_links'
 import { KVAppState } from '@/app_state'
-import { openRecoveryLink, RESET_PASSWORD_PATH } from '@/auth/supabase_auth/recovery_link'
 import { initSupabase } from '@/backend/supabase/supabase'
 import { AppStateNotifier } from '@/kelvo/nav/app_state_notifier'
 import { MyApp } from '@/my_app'
-import { showRecoveryLinkMessage } from '@/pages/sign_in/recovery_link_message'
 import { forgetAddressFragment, launchFragment, launchLocation } from '@/platform/app_events'
 import { recordError } from '@/platform/crash_reports'
+import { styleSystemBars } from '@/platform/system_bars'
 import { installTestHooks } from '@/platform/test_hooks'
 
 function reportFatal(error: unknown): void {
@@ -19,17 +19,13 @@ function reportFatal(error: unknown): void {
 }
 
 /**
- * Where the app opens: the launch link's location, unless it is a recovery link, which opens the reset
- * page once its code became a session, or else "/" (the sign-in screen, or the signed-in user's home).
+ * Where the app opens: where the launch link leads, or "/" (the sign-in screen, or the signed-in user's
+ * home) when it is a refused recovery link.
  */
 async function startLocation(): Promise<string> {
-  const launched = await launchLocation()
-  const url = new URL(launched, window.location.origin)
-  const outcome = await openRecoveryLink(url.pathname, url.searchParams, await launchFragment())
+  const destination = await destinationOfLink(await launchLocation(), await launchFragment())
   forgetAddressFragment()
-  showRecoveryLinkMessage(outcome)
-  if (outcome === 'none') return launched
-  return outcome === 'recovering' ? RESET_PASSWORD_PATH : '/'
+  return destination ?? '/'
 }
 
 /**
@@ -53,6 +49,7 @@ function startFirebaseAfterFirstPage(): void {
 /** Starts the services in order, each awaited, then the UI. */
 async function main(): Promise<void> {
   installTestHooks()
+  void styleSystemBars()
   startFirebaseAfterFirstPage()
   initSupabase()
   await KVAppState.instance.initializePersistedState()

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react'
 
+import { followAppLinks } from '@/app_links'
 import type { BaseAuthUser } from '@/auth/base_auth_user_provider'
 import type { Stream } from '@/auth/stream'
 import { jwtTokenStream } from '@/auth/supabase_auth/auth_util'
@@ -11,6 +12,7 @@ import type { KVRouter } from '@/kelvo/nav/kv_router'
 import { addressOf } from '@/kelvo/nav/location'
 import { RouterContext } from '@/kelvo/nav/router_context'
 import { RouterView } from '@/kelvo/nav/router_view'
+import { SafeAreaFrame } from '@/kelvo/nav/safe_area_frame'
 import { MessengerHost } from '@/kelvo/overlays/messenger'
 import { SheetHost, sheetStack } from '@/kelvo/overlays/sheet_host'
 import { KVLocalizationsProvider } from '@/kelvo/translations/kv_localizations_provider'
@@ -25,7 +27,10 @@ interface Props {
   tokenStream?: Stream<string | null>
 }
 
-/** The root: owns the router, follows the user and the token, and ends the splash after 1.5 s. */
+/**
+ * The root: owns the router, follows the user, the token and the links that open the running app, and
+ * ends the splash after 1.5 s.
+ */
 export function MyApp({
   initialLocation,
   userStream = ozmatSupabaseUserStream,
@@ -47,7 +52,8 @@ export function MyApp({
     userStream().listen((user) => notifier.update(user))
     tokenStream.listen(() => {})
     setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_DURATION_MS)
-  }, [userStream, tokenStream])
+    followAppLinks(router)
+  }, [userStream, tokenStream, router])
 
   useBackButton(router)
   useStackFollowers(router)
@@ -55,9 +61,9 @@ export function MyApp({
   return (
     <KVLocalizationsProvider>
       <RouterContext value={router}>
-        <div style={{ position: 'fixed', inset: 0 }}>
+        <SafeAreaFrame>
           <RouterView router={router} />
-        </div>
+        </SafeAreaFrame>
         <Overlays router={router} />
       </RouterContext>
     </KVLocalizationsProvider>

@@ -1,28 +1,41 @@
 import { App } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
 
+/** A link's path and query ("/" when it has none or does not read) and its fragment without "#". */
+function partsOf(link: string | undefined): { location: string; fragment: string } {
+  if (!link) return { location: '/', fragment: '' }
+  try {
+    const url = new URL(link)
+    return { location: `${url.pathname || '/'}${url.search}`, fragment: url.hash.slice(1) }
+  } catch {
+    return { location: '/', fragment: '' }
+  }
+}
+
 /** The path and query of the link that opened the app, or of the browser's address; "/" when none. */
 export async function launchLocation(): Promise<string> {
   if (!Capacitor.isNativePlatform()) return `${window.location.pathname}${window.location.search}`
-  const launch = await App.getLaunchUrl()
-  if (!launch?.url) return '/'
-  try {
-    const url = new URL(launch.url)
-    return `${url.pathname || '/'}${url.search}`
-  } catch {
-    return '/'
-  }
+  return partsOf((await App.getLaunchUrl())?.url).location
 }
 
 /** The fragment (without "#") of the link that opened the app, or of the browser's address. */
 export async function launchFragment(): Promise<string> {
   if (!Capacitor.isNativePlatform()) return window.location.hash.slice(1)
-  const launch = await App.getLaunchUrl()
-  if (!launch?.url) return ''
-  try {
-    return new URL(launch.url).hash.slice(1)
-  } catch {
-    return ''
+  return partsOf((await App.getLaunchUrl())?.url).fragment
+}
+
+/**
+ * Hands `handler` the location and fragment of each link that opens the app while it runs (the one
+ * that started it is the launch link). A browser opens a link as a new start.
+ */
+export function onAppLinkOpened(handler: (location: string, fragment: string) => void): () => void {
+  if (!Capacitor.isNativePlatform()) return () => {}
+  const listening = App.addListener('appUrlOpen', ({ url }) => {
+    const { location, fragment } = partsOf(url)
+    handler(location, fragment)
+  })
+  return () => {
+    void listening.then((handle) => handle.remove())
   }
 }
 

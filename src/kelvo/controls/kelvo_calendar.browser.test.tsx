@@ -32,4 +32,23 @@ describe('month calendar look', () => {
     expect(getComputedStyle(other).fontFamily).toContain('Readex Pro')
     expect(getComputedStyle(other).fontSize).toBe('11px')
   })
+
+  it('takes taps on the whole of a day row, 33 high', async () => {
+    render(
+      <KelvoCalendar
+        initialDate={new Date(2026, 11, 16)}
+        locale="pt"
+        onChange={() => {}}
+        dayTextStyle={{}}
+        weekdayTextStyle={{}}
+        outsideDayTextStyle={{}}
+        titleTextStyle={{}}
+        selectedDayTextStyle={{}}
+      />,
+    )
+    const day = (
+      await screen.findByRole('gridcell', { name: '17' }, { timeout: 5000 })
+    ).getBoundingClientRect()
+    expect([day.width, day.height]).toEqual([33, 33])
+  })
 })

@@ -162,11 +162,14 @@ export default function KelvoCalendarView({
                 },
                 '& .MuiDayCalendar-weekContainer': { margin: 0 },
                 '& .MuiDayCalendar-slideTransition': { minHeight: ROW_HEIGHT * 6 },
+                // A day takes taps on its whole row-high cell; its circle is drawn inside the cell's
+                // margin, so the fill stops at the content box.
                 '& .MuiPickerDay-root': {
-                  width: ROW_HEIGHT - 2 * CELL_MARGIN,
-                  height: ROW_HEIGHT - 2 * CELL_MARGIN,
-                  margin: `${CELL_MARGIN}px`,
-                  padding: 0,
+                  width: ROW_HEIGHT,
+                  height: ROW_HEIGHT,
+                  margin: 0,
+                  padding: `${CELL_MARGIN}px`,
+                  backgroundClip: 'content-box',
                   ...dayTextStyle,
                 },
                 '& .MuiPickerDay-dayOutsideMonth': { color: '#9E9E9E', ...outsideDayTextStyle },

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react'
 
-import { cssBorderWidth } from '@/kelvo/controls/kelvo_widgets'
 import type { EdgeInsets } from '@/kelvo/theme/edge_insets'
 import { insetsToPadding } from '@/kelvo/theme/edge_insets'
 import type { TextStyle } from '@/kelvo/theme/kelvo_theme'
@@ -22,6 +21,10 @@ interface KelvoChartLegendWidgetProps {
   textPadding: EdgeInsets
 }
 
+/**
+ * A column of coloured marks and names. It is at least `height` high and grows with larger text; it has
+ * no fill and no outline, since it lies over its chart.
+ */
 export function KelvoChartLegendWidget({
   entries,
   width,
@@ -37,11 +40,9 @@ export function KelvoChartLegendWidget({
     <div
       style={{
         width,
-        height,
+        minHeight: height,
         boxSizing: 'border-box',
         ...insetsToPadding(padding),
-        backgroundColor: 'transparent',
-        border: `${cssBorderWidth(0)} solid #FFFFFF`,
         borderRadius: borderRadius ?? 0,
         display: 'flex',
         flexDirection: 'column',

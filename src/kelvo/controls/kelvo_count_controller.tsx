@@ -6,6 +6,8 @@ import type { EdgeInsets } from '@/kelvo/theme/edge_insets'
 import { insetsToPadding } from '@/kelvo/theme/edge_insets'
 
 const STEP = 1
+// The icons are 20 to 25 across; a finger needs more room than that.
+const TAP_AREA = { borderRadius: '50%', minWidth: 40, minHeight: 40 } as const
 
 interface KelvoCountControllerProps {
   decreaseIconBuilder: (enabled: boolean) => ReactNode
@@ -45,7 +47,7 @@ export function KelvoCountController({
     >
       <ButtonBase
         aria-label={decreaseName}
-        sx={{ borderRadius: '50%' }}
+        sx={TAP_AREA}
         onClick={() => {
           if (canDecrement) onCountChanged(count - STEP)
         }}
@@ -55,7 +57,7 @@ export function KelvoCountController({
       {countLabelBuilder(count)}
       <ButtonBase
         aria-label={increaseName}
-        sx={{ borderRadius: '50%' }}
+        sx={TAP_AREA}
         onClick={() => {
           if (canIncrement) onCountChanged(count + STEP)
         }}

@@ -24,6 +24,15 @@ interface Props {
 const INTERACTIVE =
   'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], [tabindex]'
 
+/** What a page shows while its code loads: the spinner centred in the page, where its content will be. */
+export function PageLoading() {
+  return (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
+      <PulsingSpinner />
+    </div>
+  )
+}
+
 /** One page of the stack: its transition, its error boundary and the background tap that closes the keyboard. */
 export function PageLayer({ entry, content, mode, isTop, covered, onEntered }: Props) {
   const ref = useRef<HTMLDivElement>(null)
@@ -81,7 +90,7 @@ export function PageLayer({ entry, content, mode, isTop, covered, onEntered }: P
     >
       <PageScopeContext value={{ entry, isTop: isTop && mode === 'live' }}>
         <KVErrorBoundary>
-          <Suspense fallback={<PulsingSpinner />}>{content}</Suspense>
+          <Suspense fallback={<PageLoading />}>{content}</Suspense>
         </KVErrorBoundary>
       </PageScopeContext>
     </div>

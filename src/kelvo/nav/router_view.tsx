@@ -8,10 +8,8 @@ import {
   useSyncExternalStore,
 } from 'react'
 
-import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
-
 import type { KVRouter, PageEntry } from './kv_router'
-import { type LayerMode, PageLayer } from './page_layer'
+import { type LayerMode, PageLayer, PageLoading } from './page_layer'
 import { RouterContext } from './router_context'
 import { removePageSplash, Splash } from './splash'
 import { EXIT_DURATION_MS } from './transition_info'
@@ -84,7 +82,7 @@ export function RouterView({ router }: { router: KVRouter }) {
       <>
         {router.showSplash && <Splash />}
         <Activity mode={router.showSplash ? 'hidden' : 'visible'}>
-          <Suspense fallback={<PulsingSpinner />}>{entry.route.builder(entry.params)}</Suspense>
+          <Suspense fallback={<PageLoading />}>{entry.route.builder(entry.params)}</Suspense>
         </Activity>
       </>
     )

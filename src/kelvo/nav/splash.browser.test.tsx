@@ -1,5 +1,8 @@
-import { cleanup, render, screen } from '@testing-library/react'
+import { act, cleanup, render, screen } from '@testing-library/react'
+import { lazy } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
+
+import { OzmatSupabaseUser } from '@/auth/supabase_auth/supabase_user_provider'
 
 import indexHtml from '../../../index.html?raw'
 import { AppStateNotifier } from './app_state_notifier'
@@ -55,5 +58,27 @@ describe('the hand-over from the page splash to the app splash', () => {
       width: window.innerWidth,
       height: window.innerHeight,
     })
+  })
+})
+
+describe('after the splash', () => {
+  it('shows the spinner of a page still loading in the middle of the screen', async () => {
+    const notifier = new AppStateNotifier()
+    // A page whose code never arrives.
+    const Loading = lazy(() => new Promise<never>(() => {}))
+    const routes = [{ name: 'SignIn', path: '/', requiresLogin: false, builder: () => <Loading /> }]
+    const router = new KVRouter({ routes, notifier, errorBuilder: () => null, log: () => {} })
+    render(
+      <div style={{ position: 'fixed', inset: 0 }}>
+        <RouterView router={router} />
+      </div>,
+    )
+    act(() => {
+      notifier.update(new OzmatSupabaseUser(null))
+      notifier.stopShowingSplashImage()
+    })
+    const spinner = (await screen.findByRole('progressbar')).getBoundingClientRect()
+    expect(spinner.x + spinner.width / 2).toBeCloseTo(window.innerWidth / 2, 0)
+    expect(spinner.y + spinner.height / 2).toBeCloseTo(window.innerHeight / 2, 0)
   })
 })

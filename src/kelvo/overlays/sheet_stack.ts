@@ -8,7 +8,7 @@ export interface SheetOptions {
   /** A tap on the barrier closes the sheet. */
   isDismissible?: boolean
   backgroundColor?: string
-  /** Keeps the sheet clear of the system bars. */
+  /** Keeps the sheet's top below the status bar; every sheet keeps its content above the gesture bar. */
   useSafeArea?: boolean
   /** Moves the sheet up above the on-screen keyboard while it is open. */
   liftWithKeyboard?: boolean

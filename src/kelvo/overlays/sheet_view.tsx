@@ -2,6 +2,7 @@ import Drawer from '@mui/material/Drawer'
 
 import { KVErrorBoundary } from '../controls/error_boundary'
 import { useKeyboardInset } from '../state/keyboard_inset'
+import { SafeArea } from '../theme/safe_area'
 import { SheetContext, type SheetHandle } from './sheet_context'
 import type { OpenSheet, SheetStack } from './sheet_stack'
 
@@ -42,15 +43,11 @@ export default function SheetView({
           sx: {
             backgroundColor: backgroundColor ?? '#FFFFFF',
             boxShadow: 'none',
-            ...(heightFactor !== undefined
-              ? { height: `${heightFactor * 100}dvh` }
-              : { maxHeight: '100dvh' }),
-            ...(keyboardInset > 0
-              ? { bottom: keyboardInset, maxHeight: `calc(100dvh - ${keyboardInset}px)` }
-              : {}),
-            ...(useSafeArea
-              ? { paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)' }
-              : {}),
+            boxSizing: 'border-box',
+            // Its content above the gesture bar, or above the keyboard, which covers that bar.
+            maxHeight: `calc(100dvh - ${useSafeArea ? SafeArea.top : '0px'} - ${keyboardInset}px)`,
+            ...(heightFactor !== undefined ? { height: `${heightFactor * 100}dvh` } : {}),
+            ...(keyboardInset > 0 ? { bottom: keyboardInset } : { paddingBottom: SafeArea.bottom }),
           },
         } as object,
       }}

@@ -45,7 +45,9 @@ export function HomeCard({
     <section
       aria-label={label}
       style={{
-        height,
+        // Its least height: larger system text makes it taller, never spills out of it.
+        minHeight: height,
+        height: '100%',
         boxSizing: 'border-box',
         padding: 16,
         backgroundColor: theme.alternate,
@@ -55,7 +57,7 @@ export function HomeCard({
         alignItems: 'flex-start',
       }}
     >
-      <div style={{ flex: 1, minWidth: 0, height: '100%' }}>{children}</div>
+      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
       <InfoTooltip message={<span style={explanation}>{localizations.getText(tooltip)}</span>} />
     </section>
   )

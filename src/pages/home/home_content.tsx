@@ -51,7 +51,8 @@ export function HomeContent({
         {COUNT_CARDS.slice(i, i + 2).map((count, j) => {
           const n = i + j + 1
           return (
-            <div key={count.title} style={{ flex: 1, minWidth: 0 }}>
+            // A grid cell stretches its card, so both cards of a row are as tall as the taller one.
+            <div key={count.title} style={{ flex: 1, minWidth: 0, display: 'grid' }}>
               {animateOnPageLoad(
                 <CountCard
                   title={count.title}

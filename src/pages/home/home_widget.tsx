@@ -104,9 +104,7 @@ export function HomeWidget() {
         </Toolbar>
       </AppBar>
       {answer.kind === 'stats' && figures && (
-        <div
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}
-        >
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <HomeContent
             stats={answer.stats}
             figures={figures}

@@ -89,7 +89,6 @@ export function ProfileWidget() {
           boxShadow: 2,
           display: 'flex',
           alignItems: 'center',
-          paddingTop: 'env(safe-area-inset-top)',
         }}
       >
         <IconButton

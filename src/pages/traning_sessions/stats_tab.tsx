@@ -24,9 +24,12 @@ import { distributionOf, periodLabel, STATS_CARDS, type StatsCardSpec } from './
 import { filterDaysOf, type TraningSessionsModel } from './traning_sessions_model'
 import { CARD_SHADOW, NO_RESULTS_TEXT } from './traning_sessions_palette'
 
-// The card stays within 300: a title line and the chart area, the legend in its lower left.
+// The card stays within 300 at the usual text size: a title line and the chart area, the legend in its
+// lower left under the donut, which it never covers. Larger text makes the legend, and the card with
+// it, taller rather than run out of it.
 const CHART_AREA_HEIGHT = 260
 const LEGEND_WIDTH = 150
+const LEGEND_HEIGHT = 80
 
 const percentFormatter = new LabelFormatter((value) =>
   formatNumber(value, { formatType: 'custom', format: '0.0%', locale: '' }),
@@ -114,7 +117,6 @@ function StatsCard({
       data-testid={`stats-card-${card.type}`}
       style={{
         minHeight: 250,
-        maxHeight: 300,
         backgroundColor: theme.primaryBackground,
         borderRadius: 24,
         boxShadow: CARD_SHADOW,
@@ -130,31 +132,33 @@ function StatsCard({
           message={<span style={theme.bodyLarge}>{localizations.getText(card.explanationKey)}</span>}
         />
       </div>
-      <div style={{ position: 'relative', height: CHART_AREA_HEIGHT }}>
-        <KelvoPieChart
-          chartData={
-            new KVPieChartData({
-              values: entries.map((entry) => entry.percentage),
-              colors: entries.map((_, index) => colorAt(index)),
-              radius: [40],
-              borderWidth: [2],
-            })
-          }
-          holeRadius={25}
-          labelType={PieChartSectionLabelType.value}
-          labelFormatter={percentFormatter}
-          labelStyle={{
-            fontFamily: 'Outfit',
-            fontSize: 10,
-            fontWeight: 500,
-            color: card.lightLabels ? theme.tertiary : theme.secondaryText,
-          }}
-        />
-        <div style={{ position: 'absolute', left: 0, bottom: 0 }}>
+      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: CHART_AREA_HEIGHT - LEGEND_HEIGHT, display: 'flex' }}>
+          <KelvoPieChart
+            chartData={
+              new KVPieChartData({
+                values: entries.map((entry) => entry.percentage),
+                colors: entries.map((_, index) => colorAt(index)),
+                radius: [40],
+                borderWidth: [2],
+              })
+            }
+            holeRadius={25}
+            labelType={PieChartSectionLabelType.value}
+            labelFormatter={percentFormatter}
+            labelStyle={{
+              fontFamily: 'Outfit',
+              fontSize: 10,
+              fontWeight: 500,
+              color: card.lightLabels ? theme.tertiary : theme.secondaryText,
+            }}
+          />
+        </div>
+        <div style={{ alignSelf: 'flex-start' }}>
           <KelvoChartLegendWidget
             entries={entries.map((entry, index) => ({ color: colorAt(index), name: entry.label }))}
             width={LEGEND_WIDTH}
-            height={80}
+            height={LEGEND_HEIGHT}
             textStyle={{ fontFamily: 'Outfit', fontSize: 11, fontWeight: 400, color: theme.secondaryText }}
             padding={{}}
             indicatorSize={12}

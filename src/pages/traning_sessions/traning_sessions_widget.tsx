@@ -193,13 +193,17 @@ export function TraningSessionsWidget() {
             alignSelf: 'center',
             flexShrink: 0,
             '& .MuiTabs-indicator': { backgroundColor: theme.secondary },
-            '& .MuiTab-root': { color: UNSELECTED_TAB, textTransform: 'none' },
-            '& .MuiTab-root.Mui-selected': {
-              color: theme.primary,
+            // Every label in the selected label's style, so that none moves when the selection does;
+            // side padding that keeps all four in view at a larger system text size.
+            '& .MuiTab-root': {
+              color: UNSELECTED_TAB,
+              textTransform: 'none',
               fontFamily: 'Readex Pro',
               fontSize: 12,
               fontWeight: 500,
+              paddingInline: '12px',
             },
+            '& .MuiTab-root.Mui-selected': { color: theme.primary },
           }}
         >
           {TAB_KEYS.map((key) => (

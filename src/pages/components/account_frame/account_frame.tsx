@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box'
 import type { ReactNode } from 'react'
 
+import { NAVY_GROUND } from '@/kelvo/nav/safe_area_frame'
 import { type FocusNode, unfocusAll } from '@/kelvo/state/focus_node'
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 
@@ -32,6 +33,7 @@ export function AccountFrame({
     <Box
       component="main"
       data-testid={`screen-${routeName}`}
+      {...NAVY_GROUND}
       onPointerDown={onPointerDown}
       sx={{
         backgroundColor: theme.primary,
@@ -39,8 +41,6 @@ export function AccountFrame({
         height: '100%',
         overflowY: 'auto',
         boxSizing: 'border-box',
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '32px 16px' }}>

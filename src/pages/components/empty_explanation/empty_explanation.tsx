@@ -31,6 +31,10 @@ export function EmptyExplanation({
         alignItems: 'center',
         justifyContent: 'center',
         height: '100%',
+        // A long title wraps short of the screen's sides.
+        paddingInline: '16px',
+        boxSizing: 'border-box',
+        textAlign: 'center',
       }}
     >
       <Icon sx={{ fontSize: 90, color: theme.primary }} />
@@ -46,14 +50,11 @@ export function EmptyExplanation({
       </Box>
       <Box
         component="span"
-        sx={{
-          ...TextStyleHelper.override(theme.bodyMedium, {
-            fontFamily: 'Readex Pro',
-            fontSize: 12,
-            fontWeight: explanationWeight,
-          }),
-          textAlign: 'center',
-        }}
+        sx={TextStyleHelper.override(theme.bodyMedium, {
+          fontFamily: 'Readex Pro',
+          fontSize: 12,
+          fontWeight: explanationWeight,
+        })}
       >
         {explanation}
       </Box>

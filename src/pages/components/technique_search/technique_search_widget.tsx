@@ -12,6 +12,7 @@ import { pop, useNavContext } from '@/kelvo/nav/nav'
 import { useComponentModel } from '@/kelvo/state/kelvo_model'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
+import { BottomOfSheet } from '@/pages/components/bottom_of_sheet'
 import { EmptySearchWidget } from '@/pages/components/empty_search/empty_search_widget'
 import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
 import { containerOnPageLoadAnimation } from '@/pages/components/sheet_load_animation'
@@ -38,13 +39,14 @@ export function TechniqueSearchWidget() {
 
   const results = model.searchResults
   return (
-    <AnimateOnPageLoad info={animation}>
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-end' }}>
+    <BottomOfSheet>
+      <AnimateOnPageLoad info={animation}>
         <div
           data-testid="technique-search"
           style={{
             width: '100%',
             maxWidth: 770,
+            margin: '0 auto',
             backgroundColor: theme.primaryBackground,
             borderRadius: '24px 24px 0 0',
             boxShadow: `0 5px 12px ${JournalColors.sheetShadow}`,
@@ -104,8 +106,8 @@ export function TechniqueSearchWidget() {
             )}
           </div>
         </div>
-      </div>
-    </AnimateOnPageLoad>
+      </AnimateOnPageLoad>
+    </BottomOfSheet>
   )
 }
 

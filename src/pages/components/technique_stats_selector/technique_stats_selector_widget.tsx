@@ -20,6 +20,7 @@ import { useComponentModel } from '@/kelvo/state/kelvo_model'
 import { useLatestAnswer } from '@/kelvo/state/latest_answer'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
+import { BottomOfSheet } from '@/pages/components/bottom_of_sheet'
 import { EmptyTechniqueStatsWidget } from '@/pages/components/empty_technique_stats/empty_technique_stats_widget'
 import { showNewTechniqueSheet } from '@/pages/components/new_technique/show_new_technique_sheet'
 import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
@@ -88,154 +89,158 @@ export function TechniqueStatsSelectorWidget({
   )
 
   return (
-    <AnimateOnPageLoad info={animation}>
-      <div
-        data-testid="technique-stats-selector"
-        style={{
-          maxWidth: 770,
-          margin: '0 auto',
-          backgroundColor: theme.primaryBackground,
-          borderRadius: 24,
-          boxShadow: `0 5px 12px ${JournalColors.sheetShadow}`,
-          padding: 12,
-          boxSizing: 'border-box',
-        }}
-      >
+    <BottomOfSheet>
+      <AnimateOnPageLoad info={animation}>
         <div
-          style={{ height: 141, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}
+          data-testid="technique-stats-selector"
+          style={{
+            maxWidth: 770,
+            margin: '0 auto',
+            backgroundColor: theme.primaryBackground,
+            borderRadius: 24,
+            boxShadow: `0 5px 12px ${JournalColors.sheetShadow}`,
+            padding: 12,
+            boxSizing: 'border-box',
+          }}
         >
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <div role="group" aria-label={texts.getText('7stmhodp')} style={{ flex: 1, minWidth: 0 }}>
-              {rows === null ? (
-                <PulsingSpinner />
-              ) : (
-                <KelvoDropDown<string>
-                  controller={model.techniqueDropDownValueController}
-                  options={rows.map((row) => row.id)}
-                  optionLabels={rows.map((row) => row.name)}
-                  onChanged={(value) => refresh(() => (model.techniqueDropDownValue = value ?? ''))}
-                  hintText={texts.getText('7stmhodp')}
-                  searchHintText={texts.getText('li2i9pxy')}
-                  icon={<KeyboardArrowDown style={{ color: theme.secondaryText }} />}
-                  width="100%"
-                  height={50}
-                  maxHeight={250}
-                  textStyle={theme.bodyMedium}
-                  fillColor={theme.primaryBackground}
-                  elevation={2}
-                  borderColor={JournalColors.hint}
-                  borderWidth={1}
-                  borderRadius={8}
-                  margin={{ start: 16, top: 4, end: 16, bottom: 4 }}
-                  hidesUnderline
-                  isOverButton
-                  isSearchable
-                />
-              )}
-            </div>
-            <KelvoIconButton
-              ariaLabel={controlName('newTechnique', texts.languageCode)}
-              icon={<EditRounded style={{ fontSize: 24, color: theme.primaryText }} />}
-              borderRadius={20}
-              buttonSize={50}
-              onPressed={async () => {
-                await showNewTechniqueSheet(nav, true)
-                refresh()
-              }}
-            />
-          </div>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-            <span
-              style={TextStyleHelper.override(theme.bodyMedium, {
-                fontFamily: 'Readex Pro',
-                fontSize: 14,
-                fontWeight: 500,
-              })}
-            >
-              {texts.getText('j99frk54')}
-            </span>
-            <div
-              role="group"
-              aria-label={texts.getText('j99frk54')}
-              style={{
-                width: 160,
-                height: 50,
-                boxSizing: 'border-box',
-                border: `2px solid ${theme.alternate}`,
-                borderRadius: 8,
-                backgroundColor: theme.primaryBackground,
-                display: 'flex',
-                alignItems: 'center',
-              }}
-            >
-              <div style={{ width: '100%' }}>
-                <KelvoCountController
-                  decreaseIconBuilder={stepIcon(RemoveRounded)}
-                  increaseIconBuilder={stepIcon(AddRounded)}
-                  countLabelBuilder={(count) => (
-                    <span
-                      style={TextStyleHelper.override(theme.titleLarge, {
-                        fontFamily: 'Outfit',
-                        fontSize: 22,
-                        fontWeight: 500,
-                        color: theme.primaryText,
-                      })}
-                    >
-                      {count}
-                    </span>
-                  )}
-                  count={model.countControllerValue}
-                  onCountChanged={(count) => refresh(() => (model.countControllerValue = count))}
-                  minimum={1}
-                />
+          <div
+            style={{ height: 141, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}
+          >
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <div role="group" aria-label={texts.getText('7stmhodp')} style={{ flex: 1, minWidth: 0 }}>
+                {rows === null ? (
+                  <PulsingSpinner />
+                ) : (
+                  <KelvoDropDown<string>
+                    controller={model.techniqueDropDownValueController}
+                    options={rows.map((row) => row.id)}
+                    optionLabels={rows.map((row) => row.name)}
+                    onChanged={(value) => refresh(() => (model.techniqueDropDownValue = value ?? ''))}
+                    hintText={texts.getText('7stmhodp')}
+                    searchHintText={texts.getText('li2i9pxy')}
+                    icon={<KeyboardArrowDown style={{ color: theme.secondaryText }} />}
+                    width="100%"
+                    height={50}
+                    maxHeight={250}
+                    textStyle={theme.bodyMedium}
+                    fillColor={theme.primaryBackground}
+                    elevation={2}
+                    borderColor={JournalColors.hint}
+                    borderWidth={1}
+                    borderRadius={8}
+                    margin={{ start: 16, top: 4, end: 16, bottom: 4 }}
+                    hidesUnderline
+                    isOverButton
+                    isSearchable
+                  />
+                )}
               </div>
+              <KelvoIconButton
+                ariaLabel={controlName('newTechnique', texts.languageCode)}
+                icon={<EditRounded style={{ fontSize: 24, color: theme.primaryText }} />}
+                borderRadius={20}
+                buttonSize={50}
+                onPressed={async () => {
+                  await showNewTechniqueSheet(nav, true)
+                  refresh()
+                }}
+              />
             </div>
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+              <span
+                style={TextStyleHelper.override(theme.bodyMedium, {
+                  fontFamily: 'Readex Pro',
+                  fontSize: 14,
+                  fontWeight: 500,
+                })}
+              >
+                {texts.getText('j99frk54')}
+              </span>
+              <div
+                role="group"
+                aria-label={texts.getText('j99frk54')}
+                style={{
+                  width: 160,
+                  height: 50,
+                  boxSizing: 'border-box',
+                  border: `2px solid ${theme.alternate}`,
+                  borderRadius: 8,
+                  backgroundColor: theme.primaryBackground,
+                  display: 'flex',
+                  alignItems: 'center',
+                }}
+              >
+                <div style={{ width: '100%' }}>
+                  <KelvoCountController
+                    decreaseIconBuilder={stepIcon(RemoveRounded)}
+                    increaseIconBuilder={stepIcon(AddRounded)}
+                    countLabelBuilder={(count) => (
+                      <span
+                        style={TextStyleHelper.override(theme.titleLarge, {
+                          fontFamily: 'Outfit',
+                          fontSize: 22,
+                          fontWeight: 500,
+                          color: theme.primaryText,
+                        })}
+                      >
+                        {count}
+                      </span>
+                    )}
+                    count={model.countControllerValue}
+                    onCountChanged={(count) => refresh(() => (model.countControllerValue = count))}
+                    minimum={1}
+                  />
+                </div>
+              </div>
+              <KVButtonWidget
+                text={texts.getText('49qvlyoj')}
+                options={buttonOptions(theme.primary)}
+                onPressed={async () => {
+                  if (rows && (await model.add(rows))) refresh()
+                }}
+              />
+            </div>
+          </div>
+          <div
+            role="list"
+            style={{ height: 220, overflowY: 'auto', backgroundColor: theme.primaryBackground, padding: 4 }}
+          >
+            {model.techniqueStats.length === 0 ? (
+              <div
+                style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              >
+                <EmptyTechniqueStatsWidget />
+              </div>
+            ) : (
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+                {model.techniqueStats.map((entry, index) => (
+                  <StatsEntryCard
+                    key={index}
+                    entry={entry}
+                    removeLabel={controlName('remove', texts.languageCode)}
+                    onRemove={() => refresh(() => model.removeAtIndexFromTechniqueStats(index))}
+                  />
+                ))}
+              </div>
+            )}
+          </div>
+          <div style={{ height: 70, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
             <KVButtonWidget
-              text={texts.getText('49qvlyoj')}
+              text={texts.getText('1y90xm3q')}
+              options={buttonOptions(JournalColors.remove)}
+              onPressed={() => pop(nav, currentStats)}
+            />
+            <KVButtonWidget
+              text={texts.getText('ilmvzxem')}
               options={buttonOptions(theme.primary)}
-              onPressed={async () => {
-                if (rows && (await model.add(rows))) refresh()
+              onPressed={() => {
+                KVAppState.instance[statsKindNamed(statsKind).list] = [...model.techniqueStats]
+                pop(nav, model.techniqueStats)
               }}
             />
           </div>
         </div>
-        <div
-          role="list"
-          style={{ height: 220, overflowY: 'auto', backgroundColor: theme.primaryBackground, padding: 4 }}
-        >
-          {model.techniqueStats.length === 0 ? (
-            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <EmptyTechniqueStatsWidget />
-            </div>
-          ) : (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-              {model.techniqueStats.map((entry, index) => (
-                <StatsEntryCard
-                  key={index}
-                  entry={entry}
-                  removeLabel={controlName('remove', texts.languageCode)}
-                  onRemove={() => refresh(() => model.removeAtIndexFromTechniqueStats(index))}
-                />
-              ))}
-            </div>
-          )}
-        </div>
-        <div style={{ height: 70, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-          <KVButtonWidget
-            text={texts.getText('1y90xm3q')}
-            options={buttonOptions(JournalColors.remove)}
-            onPressed={() => pop(nav, currentStats)}
-          />
-          <KVButtonWidget
-            text={texts.getText('ilmvzxem')}
-            options={buttonOptions(theme.primary)}
-            onPressed={() => {
-              KVAppState.instance[statsKindNamed(statsKind).list] = [...model.techniqueStats]
-              pop(nav, model.techniqueStats)
-            }}
-          />
-        </div>
-      </div>
-    </AnimateOnPageLoad>
+      </AnimateOnPageLoad>
+    </BottomOfSheet>
   )
 }
