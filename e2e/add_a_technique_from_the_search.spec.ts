@@ -10,11 +10,10 @@ import {
   submitButton,
   uniqueWord,
 } from './support/new_technique.ts'
+import { shot } from './support/shots.ts'
 import { signIn } from './support/sign_in.ts'
 import { serviceRows } from './support/stack.ts'
-import { isPortuguese, t } from './support/texts.ts'
-
-const shots = () => `/tmp/shots/issue15/${isPortuguese() ? 'pt' : 'en'}`
+import { t } from './support/texts.ts'
 
 test('a user adds a technique the search does not find, and it goes into the session and the catalogue', async ({
   page,
@@ -26,14 +25,14 @@ test('a user adds a technique the search does not find, and it goes into the ses
   await openEditor(page)
 
   const sheet = await openNewTechniqueFromSearch(page, `zzz ${word}`)
-  await page.screenshot({ path: `${shots()}-new-technique-empty.png` })
+  await shot(page, 'new-technique-empty')
   await fillNewTechnique(page, sheet, {
     name,
     variation,
     type: ['Submission', 'Finalização'],
     category: ['Neck', 'Pescoço'],
   })
-  await page.screenshot({ path: `${shots()}-new-technique-filled.png` })
+  await shot(page, 'new-technique-filled')
   await submitButton(sheet).click()
 
   // Both sheets close and the technique stands in the session's list.

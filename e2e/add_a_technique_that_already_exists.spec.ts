@@ -9,9 +9,10 @@ import {
   submitButton,
   uniqueWord,
 } from './support/new_technique.ts'
+import { shot } from './support/shots.ts'
 import { signIn } from './support/sign_in.ts'
 import { serviceRows } from './support/stack.ts'
-import { isPortuguese, t } from './support/texts.ts'
+import { t } from './support/texts.ts'
 
 test('a user adds a technique that already stands in the catalogue and is warned; nothing is written twice', async ({
   page,
@@ -22,7 +23,7 @@ test('a user adds a technique that already stands in the catalogue and is warned
   await openEditor(page)
 
   let sheet = await openNewTechniqueFromSearch(page, name)
-  await page.screenshot({ path: `/tmp/shots/issue15/${isPortuguese() ? 'pt' : 'en'}-empty-search.png` })
+  await shot(page, 'empty-search')
   await fillNewTechnique(page, sheet, { ...entry, type: [...entry.type], category: [...entry.category] })
   await submitButton(sheet).click()
   await expect(sheet).toBeHidden({ timeout: 10_000 })
@@ -34,7 +35,7 @@ test('a user adds a technique that already stands in the catalogue and is warned
   await expect(popup.getByText(t('Warning', 'Aviso'), { exact: true })).toBeVisible()
   await expect(popup.getByText(t('Techniques already exists.', 'Técnica já existente.'))).toBeVisible()
   await expect(sheet).toBeHidden()
-  await page.screenshot({ path: `/tmp/shots/issue15/${isPortuguese() ? 'pt' : 'en'}-popup.png` })
+  await shot(page, 'popup')
   await popup.getByRole('button', { name: t('Close', 'Cancelar') }).click()
   await expect(popup).toBeHidden()
 

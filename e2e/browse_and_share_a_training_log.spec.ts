@@ -3,10 +3,11 @@ import { expect, test } from '@playwright/test'
 import { LogsRow } from '../src/backend/supabase/database/tables/logs.ts'
 import { recordedShares } from './support/hooks.ts'
 import { shareTextOf } from './support/share_text.ts'
+import { shot } from './support/shots.ts'
 import { signIn } from './support/sign_in.ts'
 import { DEMO_LOGIN, serviceRows } from './support/stack.ts'
 import { isPortuguese, t } from './support/texts.ts'
-import { openTrainingSessions, shot } from './support/training_sessions.ts'
+import { openTrainingSessions } from './support/training_sessions.ts'
 
 test('the demo account’s logs come newest first, and Share hands over the log as text', async ({ page }) => {
   await signIn(page, DEMO_LOGIN)

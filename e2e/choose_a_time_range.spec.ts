@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test'
 import { signIn } from './support/sign_in.ts'
 import { DEMO_LOGIN } from './support/stack.ts'
 import { localDay, watchStatsRequests } from './support/statistics.ts'
+import { untilStill } from './support/still.ts'
 import { t } from './support/texts.ts'
 
 test('Week, Year and All Time each ask once for their period; a re-tap asks once more', async ({ page }) => {
@@ -39,8 +40,11 @@ test('Week, Year and All Time each ask once for their period; a re-tap asks once
   // The demo account trains three times a week over months: a week holds fewer sessions than all time.
   expect(Number(shown[0])).toBeLessThan(Number(shown[2]))
 
+  const answered = page.waitForResponse((r) => r.url().includes('/functions/v1/user-general-stats'))
   await page.getByRole('button', { name: t('All Time', 'Tudo'), exact: true }).click()
   await expect.poll(() => requests.length).toBe(6)
-  await page.waitForTimeout(300)
+  // Nothing more once the answer is in and shown.
+  await answered
+  await untilStill(page)
   expect(requests).toHaveLength(6)
 })

@@ -2,10 +2,11 @@ import { expect, test } from '@playwright/test'
 
 import { freshAccount } from './support/accounts.ts'
 import { expectAlertClearOf } from './support/alerts.ts'
+import { shot } from './support/shots.ts'
 import { signIn } from './support/sign_in.ts'
 import { serviceInsert, serviceRows, STACK_URL } from './support/stack.ts'
 import { t } from './support/texts.ts'
-import { openTrainingSessions, shot } from './support/training_sessions.ts'
+import { openTrainingSessions } from './support/training_sessions.ts'
 
 test('Delete with confirmation removes a log from the list and the table; Cancel keeps it', async ({
   page,

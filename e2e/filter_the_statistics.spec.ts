@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test'
 
 import { pullDown } from './support/pull_down.ts'
+import { shot } from './support/shots.ts'
 import { signIn } from './support/sign_in.ts'
 import { DEMO_LOGIN } from './support/stack.ts'
+import { untilStill } from './support/still.ts'
 import { t } from './support/texts.ts'
-import { countRequests, openTab, openTrainingSessions, shot } from './support/training_sessions.ts'
+import { countRequests, openTab, openTrainingSessions } from './support/training_sessions.ts'
 
 const STATS_PATH = '/functions/v1/user-historical-stats'
 
@@ -37,8 +39,11 @@ test('Filters send one request each; a pull down sends one more', async ({ page 
   await expect.poll(() => requests.count).toBe(3)
   await expect.poll(legendOf).not.toBe(before)
 
+  const answered = page.waitForResponse((r) => r.url().includes(STATS_PATH))
   await pullDown(page)
   await expect.poll(() => requests.count).toBe(4)
-  await page.waitForTimeout(300)
+  // Nothing more once the answer is in and shown.
+  await answered
+  await untilStill(page)
   expect(requests.count).toBe(4)
 })

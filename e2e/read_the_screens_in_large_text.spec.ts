@@ -1,18 +1,17 @@
 // The system's text size at 130 %: the WebView scales the text (not the boxes), as text-size-adjust
 // does in a phone browser, the root font size with it. No text of the main screens is cut off or runs
 // out of its card, in either language.
-import { mkdirSync } from 'node:fs'
-
 import { expect, type Page, test } from '@playwright/test'
 
 import { freshAccount } from './support/accounts.ts'
+import { shot } from './support/shots.ts'
 import { signIn } from './support/sign_in.ts'
 import { DEMO_LOGIN } from './support/stack.ts'
+import { untilStill } from './support/still.ts'
 import { t } from './support/texts.ts'
 import { openTrainingLog } from './support/training_log.ts'
 import { openTab, openTrainingSessions } from './support/training_sessions.ts'
 
-const SHOTS = process.env.E2E_SHOTS_DIR
 const LARGE_ROOT = 16 * 1.3
 
 test.beforeEach(async ({ page }) => {
@@ -111,13 +110,11 @@ async function expectNoMisplacedText(page: Page, name: string): Promise<void> {
 }
 
 async function look(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return
-  mkdirSync(SHOTS, { recursive: true })
-  await page.screenshot({ path: `${SHOTS}/${name}_130_${test.info().project.name}.png`, fullPage: true })
+  await shot(page, `${name}_130`, { fullPage: true })
 }
 
-/** Lets the dashboard's figures count up and its cards, or a page's sheet, fade in. */
-const settle = (page: Page) => page.waitForTimeout(1500)
+/** Lets the dashboard's cards, or a page's sheet, fade in. */
+const settle = (page: Page) => untilStill(page)
 
 test('the sign-in page cuts no text off', async ({ page }) => {
   await page.goto('/')

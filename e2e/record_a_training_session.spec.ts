@@ -2,8 +2,10 @@ import { expect, test } from '@playwright/test'
 
 import { freshAccount } from './support/accounts.ts'
 import { recordedAnalyticsEvents } from './support/hooks.ts'
+import { shot } from './support/shots.ts'
 import { signIn } from './support/sign_in.ts'
 import { serviceRows } from './support/stack.ts'
+import { untilStill } from './support/still.ts'
 import { t } from './support/texts.ts'
 import {
   addDrilledTechnique,
@@ -15,15 +17,13 @@ import {
   rate,
 } from './support/training_log.ts'
 
-const SHOTS = '/tmp/shots/issue14'
-
 test('a new session is recorded with its techniques and statistics, all 30 columns as entered', async ({
   page,
-}, info) => {
+}) => {
   const account = await freshAccount({ profile: {} })
   await signIn(page, account)
   await openTrainingLog(page)
-  await page.screenshot({ path: `${SHOTS}/editor-new-${info.project.name}.png`, fullPage: true })
+  await shot(page, 'editor-new', { fullPage: true })
 
   await choose(page, t('Session type...', 'Tipo do treino...'), t('Open Mat', 'Tatame Aberto'))
   await choose(page, t('Hours', 'Horas'), '1h')
@@ -35,22 +35,22 @@ test('a new session is recorded with its techniques and statistics, all 30 colum
   const search = page.getByTestId('technique-search')
   await search.getByRole('textbox').fill('arm')
   await expect(search.getByRole('button', { name: 'Armbar', exact: true })).toBeVisible()
-  await page.waitForTimeout(800) // the sheet's opening animation
-  await page.screenshot({ path: `${SHOTS}/search-${info.project.name}.png` })
+  await untilStill(page)
+  await shot(page, 'search')
   await search.getByRole('button', { name: 'Armbar', exact: true }).click()
   await addDrilledTechnique(page, 'kimura', 'Kimura')
 
   const submissions = await openSelector(page, t('Submissions', 'Finalizações'))
   await addEntry(page, 'Armbar', 2)
   await addEntry(page, 'Triangle Choke', 1)
-  await page.screenshot({ path: `${SHOTS}/selector-${info.project.name}.png` })
+  await shot(page, 'selector')
   await submissions.getByRole('button', { name: t('Submit', 'Enviar'), exact: true }).click()
   const taps = await openSelector(page, t('Taps', 'Batidas'))
   await addEntry(page, 'Kimura', 1)
   await taps.getByRole('button', { name: t('Submit', 'Enviar'), exact: true }).click()
   await expect(page.getByTestId('total-Submission')).toHaveText('3')
   await expect(page.getByTestId('total-Tap')).toHaveText('1')
-  await page.screenshot({ path: `${SHOTS}/editor-filled-${info.project.name}.png`, fullPage: true })
+  await shot(page, 'editor-filled', { fullPage: true })
 
   await logSubmitButton(page).click()
   await expect(page.getByTestId('screen-TraningSessions')).toBeVisible()

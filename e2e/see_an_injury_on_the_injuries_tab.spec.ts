@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test'
 
 import { freshAccount } from './support/accounts.ts'
+import { shot } from './support/shots.ts'
 import { signIn } from './support/sign_in.ts'
 import { serviceInsert } from './support/stack.ts'
-import { openTab, openTrainingSessions, shot } from './support/training_sessions.ts'
+import { openTab, openTrainingSessions } from './support/training_sessions.ts'
 
 test('a log with an injury is listed on the Injuries tab, and a log without one is not', async ({ page }) => {
   const account = await freshAccount({ profile: {} })

@@ -38,6 +38,8 @@ test('Cancel while a new technique is being stored closes only its sheet, not th
   page,
 }) => {
   const word = uniqueWord()
+  // The page's timers run on a clock the test can move on.
+  await page.clock.install()
   await signIn(page, await freshAccount({ profile: {} }))
   await openEditor(page)
   const sheet = await openNewTechniqueFromSearch(page, `zzz ${word}`)
@@ -50,7 +52,7 @@ test('Cancel while a new technique is being stored closes only its sheet, not th
   await sheet.getByRole('button', { name: t('Cancel', 'Cancelar'), exact: true }).click()
   await expect(sheet).toBeHidden()
   // Past the 3.5-s wait: the search sheet is still there.
-  await page.waitForTimeout(4_500)
+  await page.clock.runFor(4_500)
   await expect(page.getByTestId('technique-search')).toBeVisible()
 })
 

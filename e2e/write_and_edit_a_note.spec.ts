@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test'
 
 import { freshAccount } from './support/accounts.ts'
+import { shot } from './support/shots.ts'
 import { signIn } from './support/sign_in.ts'
 import { serviceRows } from './support/stack.ts'
 import { t } from './support/texts.ts'
-import { openTab, openTrainingSessions, shot } from './support/training_sessions.ts'
+import { openTab, openTrainingSessions } from './support/training_sessions.ts'
 
 test('a note is written, refused without a title, then edited; both changes are stored', async ({ page }) => {
   const account = await freshAccount({ profile: {} })

@@ -1,7 +1,6 @@
 // Every screen on its route, as the app's router builds it for a signed-in user of the local stack,
 // scanned by axe in a real browser, in both languages.
-import { ThemeProvider } from '@mui/material'
-import { cleanup, render, waitFor } from '@testing-library/react'
+import { cleanup, waitFor } from '@testing-library/react'
 import axe, { type Result } from 'axe-core'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 
@@ -12,16 +11,9 @@ import { initFirebase } from '@/backend/firebase/firebase_config'
 import { initSupabase, SupaKelvo } from '@/backend/supabase/supabase'
 import { AppStateNotifier } from '@/kelvo/nav/app_state_notifier'
 import { createRouter, routeTable } from '@/kelvo/nav/create_router'
-import { RouterContext } from '@/kelvo/nav/router_context'
-import { RouterView } from '@/kelvo/nav/router_view'
-import { MessengerHost } from '@/kelvo/overlays/messenger'
-import { SheetHost } from '@/kelvo/overlays/sheet_host'
-import {
-  KVLocalizationsContext,
-  KVLocalizationsDelegate,
-  type LanguageCode,
-} from '@/kelvo/translations/internationalization'
+import type { LanguageCode } from '@/kelvo/translations/internationalization'
 import { loadToolkitLocale } from '@/kelvo/translations/toolkit_locale'
+import { renderRouter } from '@/testing/screen_harness'
 
 // What the design gives is reported, not failed: the screens' colours, and controls named by a text
 // that the translation table leaves empty in Portuguese.
@@ -49,20 +41,7 @@ async function showScreen(path: string, language: LanguageCode) {
   notifier.stopShowingSplashImage()
   const router = createRouter(notifier, path)
   const toolkit = await loadToolkitLocale(language)
-  render(
-    <KVLocalizationsContext value={KVLocalizationsDelegate.load({ languageCode: language })}>
-      <ThemeProvider theme={toolkit.muiTheme}>
-        <RouterContext value={router}>
-          {/* The root's frame, as the app lays it out. */}
-          <div style={{ position: 'fixed', inset: 0 }}>
-            <RouterView router={router} />
-          </div>
-          <SheetHost visibleOwner={router.top.key} />
-          <MessengerHost />
-        </RouterContext>
-      </ThemeProvider>
-    </KVLocalizationsContext>,
-  )
+  renderRouter(router, { language, toolkitTheme: toolkit.muiTheme })
   await waitFor(() => expect(document.querySelector('[data-testid^="screen-"]')).not.toBeNull(), {
     timeout: 5000,
   })

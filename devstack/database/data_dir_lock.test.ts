@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
@@ -25,6 +25,10 @@ describe('data dir lock', () => {
     const dataDir = join(dir, `stale-${content}`)
     writeFileSync(`${dataDir}.pid`, content)
     const lock = lockDataDir(dataDir)
+    expect(readFileSync(lock.path, 'utf8')).toBe(String(process.pid))
+    expect(() => lockDataDir(dataDir)).toThrow(`in use by process ${process.pid}`)
+    expect(existsSync(`${lock.path}.takeover`)).toBe(false)
     lock.release()
+    expect(existsSync(lock.path)).toBe(false)
   })
 })

@@ -25,6 +25,8 @@ beforeAll(async () => {
 })
 afterAll(() => stack.close())
 
+const LONG_AGO = '2000-01-01T00:00:00+00:00'
+
 /** Alice's rows in each owned table, written by Alice herself. */
 async function aliceOwns() {
   const log = await asAlice
@@ -42,8 +44,26 @@ async function aliceOwns() {
     .insert({ uid: alice.id, email: alice.email, display_name: 'Alice' })
     .select()
     .single()
-  expect([log.error, note.error, profile.error]).toEqual([null, null, null])
-  return { log: log.data, note: note.data, profile: profile.data }
+  const competition = await asAlice.from('competitions_logs').insert({ user_id: alice.id }).select().single()
+  const stats = await asAlice.from('user_stats').insert({ user_id: alice.id }).select().single()
+  expect([log.error, note.error, profile.error, competition.error, stats.error]).toEqual([
+    null,
+    null,
+    null,
+    null,
+    null,
+  ])
+  return {
+    log: log.data,
+    note: note.data,
+    profile: profile.data,
+    competitions_logs: competition.data,
+    user_stats: stats.data,
+  }
+}
+
+async function rowsOf(table: string, id: unknown) {
+  return (await stack.db.query(`select * from public.${table} where id = $1`, [id])).rows
 }
 
 async function ownerColumnCount(table: string, column: string, id: string): Promise<number> {
@@ -61,14 +81,56 @@ describe('row-level security between two users', () => {
     ['logs', 'user_id'],
     ['notes', 'user_id'],
     ['profiles', 'uid'],
-  ])('a stranger cannot read another user’s %s, the owner can', async (table, column) => {
-    const asStranger = await asBob.from(table).select('*').eq(column, alice.id)
-    expect(asStranger).toMatchObject({ error: null, data: [] })
-    const asOwner = await asAlice.from(table).select('*').eq(column, alice.id)
-    expect(asOwner.data).toHaveLength(1)
-    const asAnonymous = await anon.from(table).select('*')
-    expect(asAnonymous.status).toBe(401)
+    ['competitions_logs', 'user_id'],
+    ['user_stats', 'user_id'],
+  ])(
+    'a stranger cannot read another user’s %s, the owner can, the anonymous role is turned away',
+    async (table, column) => {
+      const asStranger = await asBob.from(table).select('*').eq(column, alice.id)
+      expect(asStranger).toMatchObject({ error: null, data: [] })
+      const asOwner = await asAlice.from(table).select('*').eq(column, alice.id)
+      expect(asOwner.data).toHaveLength(1)
+      const asAnonymous = await anon.from(table).select('*')
+      expect(asAnonymous.status).toBe(401)
+    },
+  )
+
+  it.each([
+    ['log', { injuries: 'changed' }],
+    ['competitions_logs', { created_at: LONG_AGO }],
+    ['user_stats', { created_at: LONG_AGO }],
+  ] as const)('a stranger cannot change or delete another user’s %s', async (name, change) => {
+    const table = name === 'log' ? 'logs' : name
+    const id = owned[name].id
+    const before = await rowsOf(table, id)
+    const update = await asBob.from(table).update(change).eq('id', id).eq('user_id', alice.id)
+    expect(update.error).toBeNull()
+    const removal = await asBob.from(table).delete().eq('id', id).eq('user_id', alice.id)
+    expect(removal.error).toBeNull()
+    expect(await rowsOf(table, id)).toEqual(before)
+    const stored = await asAlice.from(table).select('*').eq('id', id).single()
+    expect(stored.data).toMatchObject({ id, user_id: alice.id })
   })
+
+  it.each(['competitions_logs', 'user_stats'])(
+    'the owner changes and removes their own %s, the anonymous role neither',
+    async (table) => {
+      const mine = await asAlice.from(table).insert({ user_id: alice.id }).select().single()
+      expect(await anon.from(table).update({ created_at: LONG_AGO }).eq('id', mine.data.id)).toMatchObject({
+        status: 401,
+      })
+      expect(await anon.from(table).delete().eq('id', mine.data.id)).toMatchObject({ status: 401 })
+      const changed = await asAlice
+        .from(table)
+        .update({ created_at: LONG_AGO })
+        .eq('id', mine.data.id)
+        .select()
+      expect(changed.data).toMatchObject([{ id: mine.data.id, created_at: LONG_AGO }])
+      const removed = await asAlice.from(table).delete().eq('id', mine.data.id).select()
+      expect(removed.data).toHaveLength(1)
+      expect(await rowsOf(table, mine.data.id)).toEqual([])
+    },
+  )
 
   it.each(['stats_totals', 'stats_technique_totals'])(
     'a user reads only their own %s, and nobody writes them but the sessions',
@@ -93,19 +155,6 @@ describe('row-level security between two users', () => {
     },
   )
 
-  it('a stranger cannot change or delete another user’s training log', async () => {
-    const change = await asBob
-      .from('logs')
-      .update({ injuries: 'changed' })
-      .eq('id', owned.log.id)
-      .eq('user_id', alice.id)
-    expect(change.error).toBeNull()
-    const removal = await asBob.from('logs').delete().eq('id', owned.log.id).eq('user_id', alice.id)
-    expect(removal.error).toBeNull()
-    const stored = await asAlice.from('logs').select('*').eq('id', owned.log.id).single()
-    expect(stored.data).toMatchObject({ id: owned.log.id, injuries: null })
-  })
-
   it('a note update filtered on the id alone changes nothing of another user’s note', async () => {
     const change = await asBob.from('notes').update({ title: 'Hacked', content: 'x' }).eq('id', owned.note.id)
     expect(change).toMatchObject({ error: null, status: 204 })
@@ -123,6 +172,8 @@ describe('row-level security between two users', () => {
     ['logs', logRow('') as Record<string, unknown>, 'user_id'],
     ['notes', { title: 'Mine now', content: '' }, 'user_id'],
     ['profiles', { email: 'x@y.z' }, 'uid'],
+    ['competitions_logs', {}, 'user_id'],
+    ['user_stats', {}, 'user_id'],
   ])('a user cannot insert a %s row carrying another user’s id', async (table, row, column) => {
     const before = await ownerColumnCount(table, column, alice.id)
     const result = await asBob.from(table).insert({ ...row, [column]: alice.id })

@@ -1,5 +1,5 @@
-// Reaching the training-sessions screen and its tabs as a user does, and keeping screenshots out of the repo.
-import { expect, type Page, test } from '@playwright/test'
+// Reaching the training-sessions screen and its tabs as a user does.
+import { expect, type Page } from '@playwright/test'
 
 import { t } from './texts.ts'
 
@@ -11,11 +11,6 @@ export async function openTrainingSessions(page: Page): Promise<void> {
 
 export async function openTab(page: Page, english: string, portuguese: string): Promise<void> {
   await page.getByRole('tab', { name: t(english, portuguese), exact: true }).click()
-}
-
-/** A screenshot for a person to look at, named after the project's language. */
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/shots/issue16/${name}-${test.info().project.name}.png` })
 }
 
 /** Counts the requests whose URL contains `part` from now on. */

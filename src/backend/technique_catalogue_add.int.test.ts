@@ -3,6 +3,8 @@
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { NetworkDouble } from '@/testing/network_double'
+
 import type { RunningStack } from '../../devstack/stack'
 import { createTestUser, startTestStack } from '../../devstack/testing'
 import type * as Supabase from './supabase/supabase'
@@ -15,15 +17,11 @@ interface Fault {
   fault: 'refused' | 'lost'
 }
 let faults: Fault[] = []
-const realFetch = globalThis.fetch
-vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
-  const request = new Request(input, init)
+const network = NetworkDouble.install(({ method, url }) => {
   // In order: a fault is armed once the one before it has struck.
   const next = faults[0]
-  if (!next || next.method !== request.method || !next.path.test(request.url)) return realFetch(input, init)
-  const { fault } = faults.shift()!
-  if (fault === 'lost') await (await realFetch(input, init)).arrayBuffer()
-  throw new TypeError('fetch failed')
+  if (!next || next.method !== method || !next.path.test(url.href)) return 'network'
+  return faults.shift()!.fault === 'lost' ? 'lost' : 'unreachable'
 })
 
 const ROW_INSERT = { method: 'POST', path: /\/rest\/v1\/techniques/ }
@@ -63,7 +61,7 @@ beforeEach(() => {
 
 afterAll(async () => {
   vi.unstubAllEnvs()
-  vi.unstubAllGlobals()
+  network.remove()
   await SupaKelvo.client.auth.signOut({ scope: 'local' })
   await stack?.close()
 })

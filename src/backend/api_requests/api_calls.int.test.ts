@@ -3,37 +3,21 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { initFirebase } from '@/backend/firebase/firebase_config'
 import { GeneralUserStatsStruct } from '@/backend/schema/structs/general_user_stats_struct'
 import { TechniqueDistributionStatsStruct } from '@/backend/schema/structs/technique_distribution_stats_struct'
-import type * as SettingsModule from '@/settings'
+import { localStack } from '@/testing/settings_double'
 
 import type { RunningStack } from '../../../devstack/stack'
 import { createTestUser, startTestStack, type TestUser } from '../../../devstack/testing'
 import { SupabaseEdgeFunctionsGroup, YouTubeAPIGroup } from './api_calls'
 
 // The app's settings, pointed at a stack on a random port.
-const local = vi.hoisted(() => ({ port: 0 }))
-vi.mock('@/settings', async (importOriginal) => {
-  const { settings } = await importOriginal<typeof SettingsModule>()
-  return {
-    settings: {
-      ...settings,
-      useLocalEmulators: true,
-      localEmulatorHost: '127.0.0.1',
-      get localEmulatorPort() {
-        return local.port
-      },
-      get supabaseUrl() {
-        return `http://127.0.0.1:${local.port}`
-      },
-    },
-  }
-})
+vi.mock('@/settings', async (original) => (await import('@/testing/settings_double')).localSettings(original))
 
 let stack: RunningStack
 let user: TestUser
 
 beforeAll(async () => {
   stack = await startTestStack()
-  local.port = stack.port
+  localStack.port = stack.port
   await initFirebase()
   user = await createTestUser(stack)
   await stack.db.query(

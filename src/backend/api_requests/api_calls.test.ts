@@ -1,19 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
 import { settings } from '@/settings'
+import { NetworkDouble } from '@/testing/network_double'
 
 import { SupabaseEdgeFunctionsGroup } from './api_calls'
 
 const base = settings.supabaseUrl
 
 describe('statistics calls', () => {
-  let fetchMock: ReturnType<typeof vi.fn>
+  let network: NetworkDouble
 
   beforeEach(() => {
-    fetchMock = vi.fn(() => Promise.resolve(new Response('{"sessions_count":1}')))
-    vi.stubGlobal('fetch', fetchMock)
+    network = NetworkDouble.install(() => new Response('{"sessions_count":1}'))
   })
-  afterEach(() => vi.unstubAllGlobals())
+  afterEach(() => network.remove())
 
   it.each([
     [
@@ -46,8 +46,11 @@ describe('statistics calls', () => {
     ],
   ])('%s', async (_name, send, url, authorization) => {
     const response = await send()
-    expect(fetchMock).toHaveBeenCalledTimes(1)
-    expect(fetchMock).toHaveBeenCalledWith(url, { method: 'GET', headers: { Authorization: authorization } })
+    expect(network.fetch).toHaveBeenCalledTimes(1)
+    expect(network.fetch).toHaveBeenCalledWith(url, {
+      method: 'GET',
+      headers: { Authorization: authorization },
+    })
     expect(response.isSuccess).toBe(true)
     expect(response.decodedBody).toEqual({ sessions_count: 1 })
   })

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
+import { NetworkDouble } from '@/testing/network_double'
+
 import { ApiCallResponse, ApiManager } from './api_manager'
 
 function stubFetch(answer: () => Response) {
-  const fetchMock = vi.fn((_url: string, _init?: RequestInit) => Promise.resolve(answer()))
-  vi.stubGlobal('fetch', fetchMock)
-  return fetchMock
+  return NetworkDouble.install(answer).fetch
 }
 
 describe('ApiManager.makeApiCall', () => {

@@ -1,51 +1,29 @@
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 
 import { SupabaseEdgeFunctionsGroup, YouTubeAPIGroup } from '@/backend/api_requests/api_calls'
 import { initFirebase } from '@/backend/firebase/firebase_config'
-import type * as SettingsModule from '@/settings'
+import { NetworkDouble } from '@/testing/network_double'
+import { localStack } from '@/testing/settings_double'
 
 import { makeCloudCall } from './cloud_functions'
 
-const local = vi.hoisted(() => ({ port: 0 }))
+vi.mock('@/settings', async (original) => (await import('@/testing/settings_double')).localSettings(original))
 
-vi.mock('@/settings', async (importOriginal) => {
-  const { settings } = await importOriginal<typeof SettingsModule>()
-  return {
-    settings: {
-      ...settings,
-      useLocalEmulators: true,
-      localEmulatorHost: '127.0.0.1',
-      get localEmulatorPort() {
-        return local.port
-      },
-    },
-  }
-})
-
-// A stand-in for the callable endpoint: it keeps each request body and answers the next queued reply.
+// A stand-in for the callable endpoint: it keeps each request's path and body and answers the reply set.
 const received: unknown[] = []
 let reply: { status: number; body: unknown } = { status: 200, body: { result: {} } }
-let server: Server
+let network: NetworkDouble
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    let text = ''
-    req.on('data', (chunk: Buffer) => (text += chunk.toString()))
-    req.on('end', () => {
-      received.push({ path: req.url, body: JSON.parse(text) as unknown })
-      res.writeHead(reply.status, { 'content-type': 'application/json' })
-      res.end(JSON.stringify(reply.body))
-    })
+  localStack.port = 54321
+  network = NetworkDouble.install(({ url, init }) => {
+    received.push({ path: url.pathname, body: JSON.parse(String(init?.body)) as unknown })
+    return NetworkDouble.json(reply.body, reply.status)
   })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  local.port = (server.address() as AddressInfo).port
   await initFirebase()
 })
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+afterAll(() => network.remove())
 
 afterEach(() => {
   received.length = 0

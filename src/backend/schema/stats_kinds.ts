@@ -13,7 +13,7 @@
  * - `statsKey`: the prefix of the kind's keys in the general statistics (`subs_count`, …);
  * - `techniqueType`: the technique type the selector offers (a tap is caused by a submission);
  * - `labelKey`, `totalColor`: the editor's row label (also the share text's header) and the colour
- *   of its total, an ARGB value or a theme colour;
+ *   of its total, a theme colour;
  * - `card`: the Stats tab's card: its texts, its slice colours (ARGB) and whether the slice labels
  *   are light.
  */
@@ -27,7 +27,7 @@ export const STATS_KINDS = [
     statsKey: 'subs',
     techniqueType: 'Submission',
     labelKey: 't8q7gdp2',
-    totalColor: 0xe71ba829,
+    totalColor: 'submissions',
     card: {
       titleKey: 'rzivzr05',
       explanationKey: 'xuga54uw',
@@ -81,7 +81,7 @@ export const STATS_KINDS = [
     statsKey: 'sweeps',
     techniqueType: 'Sweep',
     labelKey: 'vgukkohg',
-    totalColor: 0xff63187f,
+    totalColor: 'sweeps',
     card: {
       titleKey: 'gx2tkclk',
       explanationKey: 'sm21qupz',
@@ -99,7 +99,7 @@ export const STATS_KINDS = [
     statsKey: 'takedowns',
     techniqueType: 'Takedown',
     labelKey: 'ev55bp7k',
-    totalColor: 0xff63187f,
+    totalColor: 'sweeps',
     card: {
       titleKey: '3u078ene',
       explanationKey: 'tgbim568',
@@ -119,7 +119,7 @@ interface StatsKindSpec {
   readonly statsKey: string
   readonly techniqueType: string
   readonly labelKey: string
-  readonly totalColor: number | 'error' | 'info'
+  readonly totalColor: 'submissions' | 'error' | 'info' | 'sweeps'
   readonly card: {
     readonly titleKey: string
     readonly explanationKey: string

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 
 import { SupaKelvo } from '@/backend/supabase/supabase'
 import { startBackendForTest } from '@/backend/supabase/test_backend'
+import { NetworkDouble } from '@/testing/network_double'
 
 import type { RunningStack } from '../../../devstack/stack'
 import { createTestUser, signedInClient } from '../../../devstack/testing'
@@ -17,9 +18,13 @@ afterEach(() => vi.restoreAllMocks())
 
 describe('updatePassword', () => {
   it('gives false without asking the service when the texts differ', async () => {
-    const fetchSpy = vi.spyOn(globalThis, 'fetch')
-    expect(await updatePassword('new-password-1', 'new-password-2')).toBe(false)
-    expect(fetchSpy).not.toHaveBeenCalled()
+    const network = NetworkDouble.install(() => 'network')
+    try {
+      expect(await updatePassword('new-password-1', 'new-password-2')).toBe(false)
+      expect(network.requests).toEqual([])
+    } finally {
+      network.remove()
+    }
   })
 
   it("sets the signed-in user's password", async () => {

@@ -49,7 +49,8 @@ export function NavBarPage({ initialPage }: { initialPage?: string }) {
   usePrefetchEditorWhenIdle()
   const localizations = useKVLocalizations()
   const router = useRouter()
-  const primary = KelvoTheme.of().primary
+  const theme = KelvoTheme.of()
+  const primary = theme.primary
   const index = Math.max(
     0,
     TABS.findIndex((tab) => tab.name === currentPageName),
@@ -68,7 +69,7 @@ export function NavBarPage({ initialPage }: { initialPage?: string }) {
           router.relocateTop(TABS[next].location)
         }}
         sx={{
-          backgroundColor: '#FFFFFF',
+          backgroundColor: theme.primaryBackground,
           flexShrink: 0,
           '& .MuiBottomNavigationAction-label': { display: 'none' },
         }}

@@ -1,6 +1,7 @@
 import { type ReactNode, Suspense, useLayoutEffect, useRef } from 'react'
 
-import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
+import { PulsingSpinner } from '@/kelvo/controls/pulsing_spinner'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 
 import { KVErrorBoundary } from '../controls/error_boundary'
 import { unfocusAll } from '../state/focus_node'
@@ -81,7 +82,7 @@ export function PageLayer({ entry, content, mode, isTop, covered, onEntered }: P
         position: 'absolute',
         inset: 0,
         overflow: 'auto',
-        background: '#FFFFFF',
+        background: KelvoTheme.of().primaryBackground,
         visibility: covered ? 'hidden' : 'visible',
       }}
       onClick={(event) => {

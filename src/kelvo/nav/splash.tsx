@@ -1,3 +1,5 @@
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
+
 import splashImage from '../../../assets/images/ozmat-splash.gif'
 
 /** The splash that index.html paints before any script has run, in the same place as this one. */
@@ -16,7 +18,7 @@ export function Splash() {
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#FFFFFF',
+        background: KelvoTheme.of().primaryBackground,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

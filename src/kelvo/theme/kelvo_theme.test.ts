@@ -21,6 +21,21 @@ describe('LightModeTheme', () => {
     ['success', '#00FF00'],
     ['error', '#FF0000'],
     ['info', '#0000FF'],
+    ['hint', '#57636C'],
+    ['muted', '#899499'],
+    ['danger', '#E61818'],
+    ['deleted', '#00FF00E7'],
+    ['noGi', '#6F28CB'],
+    ['techniques', '#6991C3'],
+    ['injuries', '#E06666'],
+    ['submissions', '#1BA829E7'],
+    ['sweeps', '#63187F'],
+    ['taps', '#CC0000'],
+    ['submissionRate', '#09BC09'],
+    ['cardShadow', '0 2px 4px #00000033'],
+    ['lowCardShadow', '0 1px 3px #00000033'],
+    ['formCardShadow', '0 1px 4px #00000033'],
+    ['sheetShadow', '0 5px 12px #0000001E'],
   ] as const)('%s is %s', (field, color) => {
     expect(theme[field]).toBe(color)
   })

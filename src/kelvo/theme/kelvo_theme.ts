@@ -44,6 +44,7 @@ export interface Typography {
 }
 
 const WHITE = colorFromArgb(0xffffffff)
+const SHADOW = colorFromArgb(0x33000000)
 
 export abstract class KelvoTheme implements Typography {
   /** The app's one theme; the caller needs no context, since nothing chooses between themes. */
@@ -66,6 +67,36 @@ export abstract class KelvoTheme implements Typography {
   abstract readonly success: string
   abstract readonly error: string
   abstract readonly info: string
+
+  // The designs' colours beyond the fifteen above, named by what they mark.
+  /** Hints, subtitles and the grey icons. */
+  abstract readonly hint: string
+  /** Unselected tabs, the greeting's second line, "no results". */
+  abstract readonly muted: string
+  /** Cancel and remove buttons, and the taps a session counts. */
+  abstract readonly danger: string
+  /** The confirmation that a session is gone. */
+  abstract readonly deleted: string
+  abstract readonly noGi: string
+  abstract readonly techniques: string
+  abstract readonly injuries: string
+  /** Submissions wherever they are counted. */
+  abstract readonly submissions: string
+  /** Sweeps, and the rolls a session counts. */
+  abstract readonly sweeps: string
+  /** The taps of the dashboard's figures. */
+  abstract readonly taps: string
+  abstract readonly submissionRate: string
+
+  // Drop shadows as CSS `box-shadow` values.
+  /** A raised card: 2 down, blur 4. */
+  abstract readonly cardShadow: string
+  /** A card that sits low: 1 down, blur 3. */
+  abstract readonly lowCardShadow: string
+  /** The competition form's cards: 1 down, blur 4. */
+  abstract readonly formCardShadow: string
+  /** A panel that rises from the bottom: 5 down, blur 12. */
+  abstract readonly sheetShadow: string
 
   get typography(): Typography {
     return new ThemeTypography(this)
@@ -128,6 +159,23 @@ export class LightModeTheme extends KelvoTheme {
   readonly success = colorFromArgb(0xff00ff00)
   readonly error = colorFromArgb(0xffff0000)
   readonly info = colorFromArgb(0xff0000ff)
+
+  readonly hint = colorFromArgb(0xff57636c)
+  readonly muted = colorFromArgb(0xff899499)
+  readonly danger = colorFromArgb(0xffe61818)
+  readonly deleted = colorFromArgb(0xe700ff00)
+  readonly noGi = colorFromArgb(0xff6f28cb)
+  readonly techniques = colorFromArgb(0xff6991c3)
+  readonly injuries = colorFromArgb(0xffe06666)
+  readonly submissions = colorFromArgb(0xe71ba829)
+  readonly sweeps = colorFromArgb(0xff63187f)
+  readonly taps = colorFromArgb(0xffcc0000)
+  readonly submissionRate = colorFromArgb(0xff09bc09)
+
+  readonly cardShadow = `0 2px 4px ${SHADOW}`
+  readonly lowCardShadow = `0 1px 3px ${SHADOW}`
+  readonly formCardShadow = `0 1px 4px ${SHADOW}`
+  readonly sheetShadow = `0 5px 12px ${colorFromArgb(0x1e000000)}`
 }
 
 const OUTFIT = 'Outfit'

@@ -1,3 +1,7 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
 import { describe, expect, it } from 'vitest'
 
 import {
@@ -11,12 +15,46 @@ import { pageMaps } from './page_maps'
 const en = KVLocalizationsDelegate.load({ languageCode: 'en' })
 const pt = KVLocalizationsDelegate.load({ languageCode: 'pt' })
 
+const SRC = fileURLToPath(new URL('../..', import.meta.url))
+
+/** The app's own source files: the tables themselves and the tests are left out. */
+function appSources(): string[] {
+  return readdirSync(SRC, { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+    .filter((file) => !file.startsWith(join('kelvo', 'translations')))
+    .map((file) => join(SRC, file))
+}
+
+// Keys are 8 lower-case letters or digits. A literal of that shape with a digit is a key wherever it
+// stands; one of letters alone only where the code reads a key, since words such as 'absolute' have
+// that shape too: a lookup's argument or a property named *Key anywhere, and the screens' own helpers
+// and fields (text(…), key, title, subtitle, tooltip) outside the backend, whose row fields share them.
+const WITH_DIGIT = /'([a-z0-9]*[0-9][a-z0-9]*)'/g
+const LETTERS_AS_KEY = /(?:\bgetText\(\s*|\b\w+Key:\s*)'([a-z]{8})'/g
+const LETTERS_AS_SCREEN_KEY = /(?:\b(?:text|t|label)\(\s*|\b(?:key|title|subtitle|tooltip):\s*)'([a-z]{8})'/g
+
+/** The keys the code asks for, each with the first file that asks. */
+function keysInCode(sources: readonly string[]): Map<string, string> {
+  const keys = new Map<string, string>()
+  for (const file of sources) {
+    const path = relative(SRC, file)
+    const code = readFileSync(file, 'utf8')
+    const patterns = path.startsWith('backend')
+      ? [WITH_DIGIT, LETTERS_AS_KEY]
+      : [WITH_DIGIT, LETTERS_AS_KEY, LETTERS_AS_SCREEN_KEY]
+    for (const pattern of patterns) {
+      for (const [, key] of code.matchAll(pattern)) {
+        if (key.length === 8 && !keys.has(key)) keys.set(key, path)
+      }
+    }
+  }
+  return keys
+}
+
 describe('kTranslationsMap', () => {
-  // 512 keys, and 20 for the failure messages the screens report.
-  it('holds 532 distinct keys of 8 lower-case letters or digits, each with "en" then "pt"', () => {
+  it('holds distinct keys of 8 lower-case letters or digits, each with "en" then "pt", in page order', () => {
     const keys = pageMaps.flatMap(({ texts }) => Object.keys(texts))
-    expect(keys).toHaveLength(532)
-    expect(new Set(keys).size).toBe(532)
+    expect(new Set(keys).size).toBe(keys.length)
     expect([...kTranslationsMap.keys()]).toEqual(keys)
     for (const [key, texts] of kTranslationsMap) {
       expect(key).toMatch(/^[a-z0-9]{8}$/)
@@ -24,39 +62,19 @@ describe('kTranslationsMap', () => {
     }
   })
 
-  it('is merged from the 30 page maps in order', () => {
-    expect(pageMaps.map(({ name, texts }) => [name, Object.keys(texts).length])).toEqual([
-      ['HomeWidget', 54],
-      ['SignInWidget', 14],
-      ['SignUpWidget', 11],
-      ['TraningSessionsWidget', 37],
-      ['AppSettingsWidget', 11],
-      ['ProfileWidget', 28],
-      ['TrainingLogWidget', 120],
-      ['PrivacyPolicyWidget', 2],
-      ['TermsAndConditionsWidget', 2],
-      ['VideoLibraryWidget', 8],
-      ['ResetPasswordWidget', 5],
-      ['ForgotPasswordWidget', 5],
-      ['CompetitionLogWidget', 45],
-      ['TechniqueSearchWidget', 2],
-      ['TechniqueStatsSelectorWidget', 6],
-      ['EmptyTrainingLogWidget', 2],
-      ['EmptyTechniqueStatsWidget', 2],
-      ['EarlierHomeWidget', 35],
-      ['SessionLogActionsWidget', 9],
-      ['ConfirmSessionDeleteWidget', 6],
-      ['DashboardFiltersWidget', 25],
-      ['EmptySearchWidget', 5],
-      ['NewTechniqueWidget', 48],
-      ['ConfirmTerminateAccountWidget', 5],
-      ['PopupErrorWidget', 1],
-      ['EmptyVideoSearchWidget', 2],
-      ['HomeTimeFilterWidget', 5],
-      ['EmptyGeneralNotesWidget', 2],
-      ['NewGeneralNoteWidget', 10],
-      ['AccountMessages', 25],
-    ])
+  // An empty text is the table's own word (`untranslated`, or `pt: ''`); a key it lacks shows nothing.
+  it('has both languages of every key the code asks for', () => {
+    const asked = keysInCode(appSources())
+    // One key found by each rule: a digit, a lookup's argument, a screen's field.
+    expect([...asked.keys()]).toEqual(expect.arrayContaining(['law71t2p', 'kuhwapra', 'cjlodapz']))
+    const lacking = [...asked]
+      .filter(([key]) =>
+        KVLocalizations.languages().some(
+          (language) => typeof kTranslationsMap.get(key)?.get(language) !== 'string',
+        ),
+      )
+      .map(([key, file]) => `${key} (${file})`)
+    expect(lacking).toEqual([])
   })
 
   // Texts as the screens show them, blanks, odd wordings and empty Portuguese texts included.

@@ -5,9 +5,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { signOutOfDevice } from '@/auth/supabase_auth/sign_out_of_device'
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics'
 import { AppStateNotifier } from '@/kelvo/nav/app_state_notifier'
-import { renderPages, stackNames } from '@/pages/components/account_frame/page_harness'
 import { openExternalUrl } from '@/platform/url_launcher'
 import { settings } from '@/settings'
+import { renderPages, stackNames } from '@/testing/screen_harness'
 
 import { AppSettingsWidget } from './app_settings_widget'
 

@@ -17,7 +17,7 @@ import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kelvo/nav/transition_info
 import { showModalBottomSheet } from '@/kelvo/overlays/sheet_host'
 import { usePageModel } from '@/kelvo/state/kelvo_model'
 import { edgeInsets } from '@/kelvo/theme/edge_insets'
-import { colorFromArgb, KelvoTheme } from '@/kelvo/theme/kelvo_theme'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import type { appSettingsWidgetTexts } from '@/kelvo/translations/app_settings_widget'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { ConfirmTerminateAccountWidget } from '@/pages/components/confirm_terminate_account/confirm_terminate_account_widget'
@@ -27,8 +27,6 @@ import { AppSettingsModel } from './app_settings_model'
 import { SettingsRow } from './settings_row'
 
 type Key = keyof typeof appSettingsWidgetTexts
-
-const TERMINATE_ICON_COLOR = colorFromArgb(0xffe61818)
 
 const animationsMap = {
   buttonOnPageLoadAnimation: new AnimationInfo('onPageLoad', () => [
@@ -99,7 +97,7 @@ export function AppSettingsWidget() {
     },
     {
       key: 'qxveehul',
-      icon: () => <PhonelinkEraseIcon style={{ color: TERMINATE_ICON_COLOR }} />,
+      icon: () => <PhonelinkEraseIcon style={{ color: theme.danger }} />,
       labelColor: theme.error,
       onTap: async () => {
         await openTerminateSheet(context)

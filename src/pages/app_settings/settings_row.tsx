@@ -2,9 +2,7 @@ import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos'
 import ButtonBase from '@mui/material/ButtonBase'
 import type { ReactElement } from 'react'
 
-import { colorFromArgb, KelvoTheme } from '@/kelvo/theme/kelvo_theme'
-
-const CARD_SHADOW = `0 1px 3px ${colorFromArgb(0x33000000)}`
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 
 interface SettingsRowProps {
   icon: ReactElement
@@ -32,7 +30,7 @@ export function SettingsRow({ icon, label, labelColor, top, onTap }: SettingsRow
         boxSizing: 'border-box',
         backgroundColor: theme.primaryBackground,
         borderRadius: '8px',
-        boxShadow: CARD_SHADOW,
+        boxShadow: theme.lowCardShadow,
         width: 'calc(100% - 32px)',
       }}
     >

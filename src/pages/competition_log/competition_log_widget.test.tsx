@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { renderPages } from '@/pages/components/account_frame/page_harness'
+import { NetworkDouble } from '@/testing/network_double'
+import { renderPages } from '@/testing/screen_harness'
 
 import { CompetitionLogModel } from './competition_log_model'
 import { CompetitionLogWidget } from './competition_log_widget'
@@ -16,8 +17,9 @@ function openForm(language: 'en' | 'pt' = 'en') {
   )
 }
 
-const fetchSpy = vi.spyOn(globalThis, 'fetch')
-afterEach(() => fetchSpy.mockClear())
+let network: NetworkDouble
+beforeEach(() => (network = NetworkDouble.install(() => 'network')))
+afterEach(() => network.remove())
 
 describe('the competition-log form', () => {
   it('starts empty, with the switch off and every drop-down on its hint', async () => {
@@ -50,7 +52,7 @@ describe('the competition-log form', () => {
     fireEvent.click(screen.getByRole('switch', { name: 'No GI' }))
     expect(screen.getByLabelText('Tournament Name')).toHaveValue('Pan Ams')
     expect(screen.getByLabelText('General notes')).toHaveValue('Lost on advantages')
-    expect(fetchSpy).not.toHaveBeenCalled()
+    expect(network.requests).toEqual([])
 
     act(() => router.go('/home'))
     act(() => router.go('/competitionLog'))

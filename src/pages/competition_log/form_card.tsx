@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react'
 
-import { colorFromArgb, KelvoTheme } from '@/kelvo/theme/kelvo_theme'
-
-const CARD_SHADOW = `0 1px 4px ${colorFromArgb(0x33000000)}`
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 
 /** A white card of the form with its heading and, at the heading's end, an optional action. */
 export function FormCard({
@@ -22,7 +20,7 @@ export function FormCard({
         padding: 16,
         backgroundColor: theme.alternate,
         borderRadius: 25,
-        boxShadow: CARD_SHADOW,
+        boxShadow: theme.formCardShadow,
         display: 'flex',
         flexDirection: 'column',
         gap: 8,

@@ -7,7 +7,7 @@ import { EmptyGeneralNotesWidget } from '@/pages/components/empty_general_notes/
 import { EmptySearchWidget } from '@/pages/components/empty_search/empty_search_widget'
 import { EmptyTechniqueStatsWidget } from '@/pages/components/empty_technique_stats/empty_technique_stats_widget'
 import { EmptyTrainingLogWidget } from '@/pages/components/empty_training_log/empty_training_log_widget'
-import { SheetHarness } from '@/pages/components/testing/sheet_harness'
+import { SheetHarness } from '@/testing/screen_harness'
 
 afterEach(() => {
   while (sheetStack.closeTop());

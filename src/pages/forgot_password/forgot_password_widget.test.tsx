@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { authManager } from '@/auth/supabase_auth/auth_util'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
-import { renderPages, settle } from '@/pages/components/account_frame/page_harness'
+import { renderPages, settle } from '@/testing/screen_harness'
 
 import { EMAIL_REQUIRED_TEXT } from './forgot_password_model'
 import { ForgotPasswordWidget } from './forgot_password_widget'

@@ -3,7 +3,6 @@ import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 
 import { cardTitleStyle, HomeCard, type HomeTextKey } from './home_card'
-import { HomeColors } from './home_colors'
 
 const HEIGHT = 120
 
@@ -28,7 +27,7 @@ export function CountCard({
   const titleText = localizations.getText(title)
   const subtitleStyle = TextStyleHelper.override(theme.bodyMedium, {
     fontFamily: 'Readex Pro',
-    color: HomeColors.grey,
+    color: theme.hint,
     fontSize: 12,
     fontWeight: 500,
   })

@@ -11,7 +11,6 @@ import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 
 import { HomeCard } from './home_card'
-import { HomeColors } from './home_colors'
 import type { HomeFigures } from './home_figures'
 
 const HEIGHT = 155
@@ -33,10 +32,10 @@ export function GiShareCard({
     () =>
       new KVPieChartData({
         values: [giShare, noGiShare],
-        colors: [theme.primary, HomeColors.noGi],
+        colors: [theme.primary, theme.noGi],
         radius: [SLICE_RADIUS],
       }),
-    [giShare, noGiShare, theme.primary],
+    [giShare, noGiShare, theme.primary, theme.noGi],
   )
   const labelStyle = TextStyleHelper.override(theme.bodyMedium, {
     fontFamily: 'Outfit',
@@ -75,7 +74,7 @@ export function GiShareCard({
             <KelvoChartLegendWidget
               entries={[
                 { color: theme.primary, name: localizations.getText('0jpxzra7') },
-                { color: HomeColors.noGi, name: localizations.getText('i44lb87q') },
+                { color: theme.noGi, name: localizations.getText('i44lb87q') },
               ]}
               width={60}
               height={50}

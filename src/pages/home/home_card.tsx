@@ -5,8 +5,6 @@ import type { homeWidgetTexts } from '@/kelvo/translations/home_widget'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { InfoTooltip } from '@/pages/components/info_tooltip/info_tooltip'
 
-import { HomeColors } from './home_colors'
-
 export type HomeTextKey = keyof typeof homeWidgetTexts
 
 export function cardTitleStyle() {
@@ -38,7 +36,7 @@ export function HomeCard({
   const localizations = useKVLocalizations()
   const explanation = TextStyleHelper.override(theme.bodyLarge, {
     fontFamily: 'Readex Pro',
-    color: HomeColors.grey,
+    color: theme.hint,
     fontSize: 12,
   })
   return (
@@ -52,7 +50,7 @@ export function HomeCard({
         padding: 16,
         backgroundColor: theme.alternate,
         borderRadius: 12,
-        boxShadow: `0 2px 4px ${HomeColors.cardShadow}`,
+        boxShadow: theme.cardShadow,
         display: 'flex',
         alignItems: 'flex-start',
       }}

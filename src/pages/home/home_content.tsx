@@ -12,7 +12,6 @@ import { HomeTimeFilterWidget } from '@/pages/components/home_time_filter/home_t
 import { CountCard } from './count_card'
 import { EnduranceCard } from './endurance_card'
 import { GiShareCard } from './gi_share_card'
-import { HomeColors } from './home_colors'
 import { COUNT_CARDS } from './home_count_cards'
 import { figureText, type HomeFigures } from './home_figures'
 import { RollingIndexCard } from './rolling_index_card'
@@ -102,7 +101,7 @@ export function HomeContent({
           style={{
             ...TextStyleHelper.override(theme.bodyMedium, {
               fontFamily: 'Readex Pro',
-              color: HomeColors.greetingLine,
+              color: theme.muted,
               fontSize: 11,
             }),
           }}

@@ -2,7 +2,6 @@ import type { GeneralUserStatsStruct } from '@/backend/schema/structs/general_us
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import type { homeWidgetTexts } from '@/kelvo/translations/home_widget'
 
-import { HomeColors } from './home_colors'
 import type { FigureFormat, HomeFigures } from './home_figures'
 
 type HomeTextKey = keyof typeof homeWidgetTexts
@@ -51,7 +50,7 @@ export const COUNT_CARDS: readonly CountCard[] = [
     tooltip: 'lgd7cv2f',
     value: (_, f) => f.noGiSessions,
     format: 'whole',
-    color: HomeColors.noGi,
+    color: theme.noGi,
   },
   {
     title: 'vh1ziym3',
@@ -75,7 +74,7 @@ export const COUNT_CARDS: readonly CountCard[] = [
     tooltip: 'n5x4qexp',
     value: (s) => s.techniquesLearnedCount,
     format: 'whole',
-    color: HomeColors.techniques,
+    color: theme.techniques,
   },
   {
     title: 'k17so7th',
@@ -83,7 +82,7 @@ export const COUNT_CARDS: readonly CountCard[] = [
     tooltip: 'qxgael36',
     value: (s) => s.injuriesCount,
     format: '#',
-    color: HomeColors.injuries,
+    color: theme.injuries,
   },
   {
     title: 'd65kqw3d',
@@ -91,7 +90,7 @@ export const COUNT_CARDS: readonly CountCard[] = [
     tooltip: 'ko4plx01',
     value: (s) => s.subsCount,
     format: '#',
-    color: HomeColors.submissions,
+    color: theme.submissions,
   },
   {
     title: 'egyotrdk',
@@ -99,7 +98,7 @@ export const COUNT_CARDS: readonly CountCard[] = [
     tooltip: 'oermczpd',
     value: (s) => s.subsSessionAvg,
     format: '#.##',
-    color: HomeColors.submissions,
+    color: theme.submissions,
   },
   {
     title: 'uzfumr34',
@@ -107,7 +106,7 @@ export const COUNT_CARDS: readonly CountCard[] = [
     tooltip: 'mfyx9fpb',
     value: (s) => s.tapsCount,
     format: '#',
-    color: HomeColors.taps,
+    color: theme.taps,
   },
   {
     title: 'cc90xvim',
@@ -115,7 +114,7 @@ export const COUNT_CARDS: readonly CountCard[] = [
     tooltip: 'tncelv5j',
     value: (s) => s.tapsSessionAvg,
     format: '#.##',
-    color: HomeColors.taps,
+    color: theme.taps,
   },
   {
     title: 'nzbotvly',
@@ -123,7 +122,7 @@ export const COUNT_CARDS: readonly CountCard[] = [
     tooltip: '3fy7g2tj',
     value: (s) => s.submissionRate,
     format: '#.##',
-    color: HomeColors.submissionRate,
+    color: theme.submissionRate,
   },
   {
     title: '57x67kxb',
@@ -131,6 +130,6 @@ export const COUNT_CARDS: readonly CountCard[] = [
     tooltip: 'zbqurv41',
     value: (s) => s.tapRate,
     format: '#.##',
-    color: HomeColors.taps,
+    color: theme.taps,
   },
 ]

@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
-import { type ReactNode, StrictMode } from 'react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { KVAppState } from '@/app_state'
-import { OzmatSupabaseUser } from '@/auth/supabase_auth/supabase_user_provider'
 import { KVErrorBoundary } from '@/kelvo/controls/error_boundary'
-import { AppStateNotifier } from '@/kelvo/nav/app_state_notifier'
-import { KVRouter } from '@/kelvo/nav/kv_router'
-import { RouterView } from '@/kelvo/nav/router_view'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
-import { KVLocalizationsContext, KVLocalizationsDelegate } from '@/kelvo/translations/internationalization'
 import { clearRecordedAnalyticsEvents, recordedAnalyticsEvents } from '@/platform/analytics_sink'
+import { NetworkDouble } from '@/testing/network_double'
+import { renderPages } from '@/testing/screen_harness'
 
 import { HomeWidget } from './home_widget'
 
@@ -19,62 +16,39 @@ interface Answer {
   body: unknown
 }
 
-/** The statistics function as the page meets it: each request waits for the answer the test gives. */
-class StatsEndpoint {
-  readonly requests: URL[] = []
-  private pending: (((answer: Answer | 'unreachable') => void) | null)[] = []
+// The statistics function as the page meets it: each request waits for the answer the test gives.
+let network: NetworkDouble
 
-  readonly fetch = vi.fn((input: string, init: RequestInit) => {
-    const url = new URL(input)
-    this.requests.push(url)
-    this.headers.push((init.headers as Record<string, string>).Authorization)
-    return new Promise<Response>((resolve, reject) => {
-      this.pending.push((answer) =>
-        answer === 'unreachable'
-          ? reject(new TypeError('Failed to fetch'))
-          : resolve(new Response(JSON.stringify(answer.body), { status: answer.status })),
-      )
-    })
+/** Answers the request sent in this place (0 the first). */
+async function answer(index: number, given: Answer | 'unreachable'): Promise<void> {
+  await act(async () => {
+    network.release(index, given === 'unreachable' ? given : NetworkDouble.json(given.body, given.status))
+    await new Promise((resolve) => setTimeout(resolve, 0))
   })
-  readonly headers: string[] = []
-
-  /** Answers every request still waiting. */
-  async answerAll(answer: Answer | 'unreachable'): Promise<void> {
-    for (let i = 0; i < this.pending.length; i++) await this.answer(i, answer)
-  }
-
-  /** Answers the request sent in this place (0 the first). */
-  async answer(index: number, answer: Answer | 'unreachable'): Promise<void> {
-    const answerWith = this.pending[index]
-    this.pending[index] = null
-    await act(async () => {
-      answerWith?.(answer)
-      await new Promise((resolve) => setTimeout(resolve, 0))
-    })
-  }
-
-  periods(): string[] {
-    return this.requests.map(
-      (url) => `${url.searchParams.get('startDate')}..${url.searchParams.get('endDate')}`,
-    )
-  }
 }
 
-let endpoint: StatsEndpoint
+/** Answers every request still waiting, those sent meanwhile included. */
+async function answerAll(given: Answer | 'unreachable'): Promise<void> {
+  for (let i = 0; i < network.requests.length; i++) await answer(i, given)
+}
+
+const periods = () =>
+  network.requests.map(
+    ({ url }) => `${url.searchParams.get('startDate')}..${url.searchParams.get('endDate')}`,
+  )
 
 beforeEach(() => {
   // Only the calendar is frozen: the page's 50-ms checks run on real timers.
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2026, 2, 15, 12, 0))
-  endpoint = new StatsEndpoint()
-  vi.stubGlobal('fetch', endpoint.fetch)
+  network = NetworkDouble.install(() => 'held')
   KVAppState.instance.homeFilterDays = '30'
   clearRecordedAnalyticsEvents()
   scaffoldMessenger.clearSnackBars()
 })
 
 afterEach(() => {
-  vi.unstubAllGlobals()
+  network.remove()
   vi.useRealTimers()
 })
 
@@ -84,37 +58,23 @@ function NeverShown(): never {
 }
 
 function renderHome(
-  languageCode: 'en' | 'pt' = 'en',
+  language: 'en' | 'pt' = 'en',
   { sibling, strict = false }: { sibling?: ReactNode; strict?: boolean } = {},
 ) {
-  const notifier = new AppStateNotifier()
-  notifier.update(new OzmatSupabaseUser({ id: 'u1' } as ConstructorParameters<typeof OzmatSupabaseUser>[0]))
-  notifier.stopShowingSplashImage()
-  const router = new KVRouter({
-    routes: [
-      { name: 'Home', path: '/', requiresLogin: false, builder: () => <HomeWidget /> },
-      { name: 'AppSettings', path: '/appSettings', requiresLogin: false, builder: () => <p>settings</p> },
-    ],
-    notifier,
-    errorBuilder: () => null,
-    log: () => {},
-  })
-  const page = (
-    <KVLocalizationsContext value={KVLocalizationsDelegate.load({ languageCode })}>
-      <RouterView router={router} />
-    </KVLocalizationsContext>
-  )
-  const shown =
+  const home =
     sibling === undefined ? (
-      page
+      <HomeWidget />
     ) : (
       <KVErrorBoundary>
-        {page}
+        <HomeWidget />
         {sibling}
       </KVErrorBoundary>
     )
-  render(strict ? <StrictMode>{shown}</StrictMode> : shown)
-  return router
+  const routes = [
+    { name: 'Home', path: '/', page: home },
+    { name: 'AppSettings', path: '/appSettings' },
+  ]
+  return renderPages(routes, { initialLocation: '/', language, signedInAs: 'u1', strict }).router
 }
 
 const ok = (body: unknown): Answer => ({ status: 200, body })
@@ -128,9 +88,9 @@ const chip = (label: string) => screen.getByRole('button', { name: label })
 /** Opens the tab and lets its chips apply their first choice, "Month". */
 async function openWithStats(body: unknown, languageCode: 'en' | 'pt' = 'en') {
   const router = renderHome(languageCode)
-  await endpoint.answerAll(ok(body))
-  await waitFor(() => expect(endpoint.requests).toHaveLength(2))
-  await endpoint.answerAll(ok(body))
+  await answerAll(ok(body))
+  await waitFor(() => expect(network.requests).toHaveLength(2))
+  await answerAll(ok(body))
   return router
 }
 
@@ -139,23 +99,23 @@ describe('the statistics requests of the home tab', () => {
     KVAppState.instance.homeFilterDays = '180'
     renderHome()
     expect(screen.getByRole('progressbar', { name: 'loading' })).toBeInTheDocument()
-    expect(endpoint.periods()).toEqual(['2025-09-16..2026-03-15'])
+    expect(periods()).toEqual(['2025-09-16..2026-03-15'])
 
-    await endpoint.answerAll(ok({ sessions_count: 4 }))
-    await waitFor(() => expect(endpoint.requests).toHaveLength(2))
+    await answerAll(ok({ sessions_count: 4 }))
+    await waitFor(() => expect(network.requests).toHaveLength(2))
     expect(chip('Month')).toHaveAttribute('aria-pressed', 'true')
 
     for (const label of ['Week', 'Year', 'All Time', 'All Time']) {
-      const before = endpoint.requests.length
+      const before = network.requests.length
       fireEvent.click(chip(label))
-      await waitFor(() => expect(endpoint.requests).toHaveLength(before + 1))
+      await waitFor(() => expect(network.requests).toHaveLength(before + 1))
       // Renders on their own (an app-state notification, the chips' own) send nothing.
       act(() => KVAppState.instance.update())
       await new Promise((resolve) => setTimeout(resolve, 120))
-      expect(endpoint.requests).toHaveLength(before + 1)
+      expect(network.requests).toHaveLength(before + 1)
     }
 
-    expect(endpoint.periods()).toEqual([
+    expect(periods()).toEqual([
       '2025-09-16..2026-03-15',
       '2026-02-13..2026-03-15',
       '2026-03-08..2026-03-15',
@@ -163,8 +123,8 @@ describe('the statistics requests of the home tab', () => {
       '1970-01-01..2026-03-15',
       '1970-01-01..2026-03-15',
     ])
-    expect(endpoint.requests.every((url) => url.searchParams.get('sessionType') === '')).toBe(true)
-    expect(endpoint.headers.every((header) => header === 'Bearer ')).toBe(true)
+    expect(network.requests.every(({ url }) => url.searchParams.get('sessionType') === '')).toBe(true)
+    expect(network.headers('Authorization').every((header) => header === 'Bearer ')).toBe(true)
     expect(KVAppState.instance.homeFilterDays).toBe('-1')
     expect(recordedAnalyticsEvents().filter((e) => e.name === 'ApplyHomeDateFilter')).toHaveLength(5)
     expect(recordedAnalyticsEvents().filter((e) => e.name === 'screen_view')).toEqual([
@@ -177,7 +137,7 @@ describe('the statistics requests of the home tab', () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {})
     renderHome('en', { sibling: <NeverShown /> })
     expect(screen.getByRole('alert')).toBeInTheDocument()
-    expect(endpoint.requests).toEqual([])
+    expect(network.requests).toEqual([])
     quiet.mockRestore()
   })
 
@@ -187,9 +147,9 @@ describe('the statistics requests of the home tab', () => {
   ])('a first appearance after All Time applies Month once, %s', async (_, strict) => {
     KVAppState.instance.homeFilterDays = '-1'
     renderHome('en', { strict })
-    await endpoint.answer(0, ok({ sessions_count: 4 }))
-    await waitFor(() => expect(endpoint.periods().at(-1)).toBe('2026-02-13..2026-03-15'))
-    await endpoint.answer(endpoint.requests.length - 1, ok({ sessions_count: 2 }))
+    await answer(0, ok({ sessions_count: 4 }))
+    await waitFor(() => expect(periods().at(-1)).toBe('2026-02-13..2026-03-15'))
+    await answer(network.requests.length - 1, ok({ sessions_count: 2 }))
     expect(chip('Month')).toHaveAttribute('aria-pressed', 'true')
     expect(KVAppState.instance.homeFilterDays).toBe('30')
     expect(recordedAnalyticsEvents().filter((e) => e.name === 'ApplyHomeDateFilter')).toHaveLength(1)
@@ -201,16 +161,16 @@ describe('the statistics requests of the home tab', () => {
     expect(figure('Sessions')).toBe('4')
 
     fireEvent.click(chip('Week'))
-    await waitFor(() => expect(endpoint.requests).toHaveLength(3))
+    await waitFor(() => expect(network.requests).toHaveLength(3))
     fireEvent.click(chip('Year'))
-    await waitFor(() => expect(endpoint.requests).toHaveLength(4))
+    await waitFor(() => expect(network.requests).toHaveLength(4))
     expect(figure('Sessions')).toBe('4')
     expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull()
 
-    await endpoint.answer(3, ok({ sessions_count: 9 }))
+    await answer(3, ok({ sessions_count: 9 }))
     expect(figure('Sessions')).toBe('9')
     // Week's request was forgotten when Year was chosen: its late answer is never shown.
-    await endpoint.answer(2, ok({ sessions_count: 7 }))
+    await answer(2, ok({ sessions_count: 7 }))
     expect(figure('Sessions')).toBe('9')
   })
 })
@@ -313,7 +273,7 @@ describe('an answer that holds no statistics', () => {
     ['a plain text', ok('busy'), false],
   ])('%s shows the app bar over an empty body, never zeros', async (_, answer, failed) => {
     renderHome()
-    await endpoint.answerAll(answer)
+    await answerAll(answer)
     expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Settings' })).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: 'Month' })).toBeNull()

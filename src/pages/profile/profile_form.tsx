@@ -9,7 +9,7 @@ import { KelvoCountController } from '@/kelvo/controls/kelvo_count_controller'
 import { KelvoDropDown } from '@/kelvo/controls/kelvo_drop_down'
 import { KVButtonWidget } from '@/kelvo/controls/kelvo_widgets'
 import { edgeInsets } from '@/kelvo/theme/edge_insets'
-import { colorFromArgb, KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 
 import { ProfileField } from './profile_field'
@@ -48,7 +48,7 @@ function FieldBox({ children }: { children: ReactNode }) {
         backgroundColor: theme.alternate,
         height: 60,
         borderRadius: '8px',
-        boxShadow: `0 1px 3px ${colorFromArgb(0x33000000)}`,
+        boxShadow: theme.lowCardShadow,
         display: 'flex',
         alignItems: 'center',
         padding: '0 12px',

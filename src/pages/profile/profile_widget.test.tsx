@@ -6,7 +6,7 @@ import { setAuthenticatedUser } from '@/auth/base_auth_user_provider'
 import { ProfilesRow } from '@/backend/supabase/database/tables/profiles'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
 import { localizedText } from '@/kelvo/translations/localized_text'
-import { renderPages, settle } from '@/pages/components/account_frame/page_harness'
+import { renderPages, settle } from '@/testing/screen_harness'
 
 import { PROFILE_READ_FAILED_KEY, PROFILE_SAVE_FAILED_KEY, ProfileWidget } from './profile_widget'
 

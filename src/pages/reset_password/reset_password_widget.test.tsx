@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { authManager } from '@/auth/supabase_auth/auth_util'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
-import { renderPages, settle } from '@/pages/components/account_frame/page_harness'
+import { renderPages, settle } from '@/testing/screen_harness'
 
 import { PASSWORD_UPDATED_TEXT, UPDATE_FAILED_TEXT } from './reset_password_model'
 import { ResetPasswordWidget } from './reset_password_widget'

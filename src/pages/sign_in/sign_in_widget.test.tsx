@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { BaseAuthUser } from '@/auth/base_auth_user_provider'
 import { authManager } from '@/auth/supabase_auth/auth_util'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
-import { renderPages, settle } from '@/pages/components/account_frame/page_harness'
+import { renderPages, settle } from '@/testing/screen_harness'
 
 import { SignInWidget } from './sign_in_widget'
 

@@ -5,7 +5,7 @@ import { type BaseAuthUser, setAuthenticatedUser } from '@/auth/base_auth_user_p
 import { authManager } from '@/auth/supabase_auth/auth_util'
 import { ProfilesRow, ProfilesTable } from '@/backend/supabase/database/tables/profiles'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
-import { renderPages } from '@/pages/components/account_frame/page_harness'
+import { renderPages } from '@/testing/screen_harness'
 
 import { PASSWORDS_DIFFER_TEXT, SIGN_UP_PAUSE_MS } from './sign_up_model'
 import { SignUpWidget } from './sign_up_widget'

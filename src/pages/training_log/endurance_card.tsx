@@ -10,7 +10,6 @@ import type { KVLocalizations } from '@/kelvo/translations/internationalization'
 import { InfoTooltip } from '@/pages/components/info_tooltip/info_tooltip'
 
 import { JournalCard, LabelledRow, rowLabelStyle } from './journal_card'
-import { JournalColors } from './journal_colors'
 import { JournalDropDown } from './session_card'
 import type { TrainingLogModel } from './training_log_model'
 
@@ -139,7 +138,7 @@ export const EnduranceCard = memo(function EnduranceCard({
   const tooltipStyle = TextStyleHelper.override(theme.bodyLarge, {
     fontFamily: 'Readex Pro',
     fontSize: 12,
-    color: JournalColors.hint,
+    color: theme.hint,
   })
   const label = (key: string, tooltipKey?: string) => (
     <span style={{ ...rowLabelStyle(theme), display: 'inline-flex', alignItems: 'center', gap: 4 }}>

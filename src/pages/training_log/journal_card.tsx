@@ -2,8 +2,6 @@ import type { ReactNode } from 'react'
 
 import { KelvoTheme, type TextStyle, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 
-import { JournalColors } from './journal_colors'
-
 /** A card of the editor: white, rounded, softly shadowed, its title at the top left. */
 export function JournalCard({
   title,
@@ -21,7 +19,7 @@ export function JournalCard({
       style={{
         backgroundColor: theme.primaryBackground,
         borderRadius: 25,
-        boxShadow: `0 2px 4px ${JournalColors.cardShadow}`,
+        boxShadow: theme.cardShadow,
         padding: 15,
         display: 'flex',
         flexDirection: 'column',

@@ -7,7 +7,7 @@ import { controlName } from '@/kelvo/controls/control_names'
 import { KelvoIconButton } from '@/kelvo/controls/kelvo_icon_button'
 import { formatNumber } from '@/kelvo/kelvo_util'
 import { showModalBottomSheet } from '@/kelvo/overlays/sheet_host'
-import { colorFromArgb, KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 
 import { JournalCard, LabelledRow, rowLabelStyle } from './journal_card'
 import type { WorkingListCardProps } from './working_list_card_props'
@@ -17,10 +17,6 @@ const TechniqueStatsSelectorWidget = lazy(async () => ({
   default: (await import('@/pages/components/technique_stats_selector/technique_stats_selector_widget'))
     .TechniqueStatsSelectorWidget,
 }))
-
-function totalColor(kind: StatsKind, theme: KelvoTheme): string {
-  return typeof kind.totalColor === 'number' ? colorFromArgb(kind.totalColor) : theme[kind.totalColor]
-}
 
 /** The sum of the entries' counts as a plain whole number. */
 export function statsTotalText(list: readonly TechniqueStatsStruct[]): string {
@@ -63,7 +59,7 @@ export function StatisticsCard({ appState, texts, nav, rebuild }: WorkingListCar
                   fontFamily: 'Readex Pro',
                   fontSize: 15,
                   fontWeight: 500,
-                  color: totalColor(kind, theme),
+                  color: theme[kind.totalColor],
                 })}
               >
                 {statsTotalText(appState[kind.list])}

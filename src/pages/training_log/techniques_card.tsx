@@ -8,7 +8,6 @@ import { showModalBottomSheet } from '@/kelvo/overlays/sheet_host'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 
 import { JournalCard } from './journal_card'
-import { JournalColors } from './journal_colors'
 import type { WorkingListCardProps } from './working_list_card_props'
 
 // The sheet, with the document-store and search clients behind it, loads when first opened.
@@ -67,7 +66,7 @@ export function TechniquesCard({ appState, texts, nav, rebuild }: WorkingListCar
               </span>
               <KelvoIconButton
                 ariaLabel={`${controlName('remove', texts.languageCode)} ${technique.technique}`}
-                icon={<CloseRounded style={{ fontSize: 24, color: JournalColors.remove }} />}
+                icon={<CloseRounded style={{ fontSize: 24, color: theme.danger }} />}
                 borderRadius={20}
                 buttonSize={45}
                 borderWidth={1}

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { KVAppState } from '@/app_state'
 import { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
 import { LogsRow } from '@/backend/supabase/database/tables/logs'
-import { renderPages, settle } from '@/pages/components/account_frame/page_harness'
+import { renderPages, settle } from '@/testing/screen_harness'
 
 import type { SaveOutcome } from './training_log_save'
 

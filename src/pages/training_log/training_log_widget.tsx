@@ -21,7 +21,6 @@ import { showErrorSnackBar } from '@/pages/components/colored_snack_bar'
 
 import { EnduranceCard } from './endurance_card'
 import { InjuriesCard } from './injuries_card'
-import { JournalColors } from './journal_colors'
 import { NotesCard } from './notes_card'
 import { loadWorkingLists } from './selected_log_reader'
 import { SessionCard } from './session_card'
@@ -90,7 +89,7 @@ export function TrainingLogWidget({ selectedLog }: { selectedLog?: LogsRow | nul
       <header
         style={{
           backgroundColor: theme.primary,
-          boxShadow: `0 2px 4px ${JournalColors.cardShadow}`,
+          boxShadow: theme.cardShadow,
           display: 'flex',
           alignItems: 'center',
           gap: 8,

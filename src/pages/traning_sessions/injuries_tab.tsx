@@ -2,8 +2,12 @@ import type { LogsRow } from '@/backend/supabase/database/tables/logs'
 import { dateTimeFormat } from '@/kelvo/kelvo_util'
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
-
-import { dateText, injuredLogs, readLogDate, readLogInjuries } from './log_card_data'
+import {
+  dateText,
+  injuredLogs,
+  readLogDate,
+  readLogInjuries,
+} from '@/pages/components/log_card/log_card_data'
 
 /** One dated line per training log that records an injury, newest first; blank when there is none. */
 export function InjuriesTab({ rows }: { rows: readonly LogsRow[] }) {

@@ -5,11 +5,10 @@ import type { LogsRow } from '@/backend/supabase/database/tables/logs'
 import { controlName } from '@/kelvo/controls/control_names'
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
+import { readLogCard } from '@/pages/components/log_card/log_card_data'
+import { CardioStars, DateAndLength } from '@/pages/components/log_card/log_summary'
 
-import { readLogCard } from './log_card_data'
-import { CardioStars, DateAndLength } from './log_summary'
 import { TappableCard } from './tappable_card'
-import { ROLLS_COUNTER, SUBS_COUNTER, TAPS_COUNTER } from './traning_sessions_palette'
 
 const LENGTH_KEYS = { hours: 'fx6onx02', minutes: 'v8a5mwta', noMinutes: '5jsrau49' }
 
@@ -83,9 +82,9 @@ export const LogsCard = memo(function LogsCard({
         )}
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        {counter(data.totalRolls, 'k2fnuvqh', ROLLS_COUNTER)}
-        {counter(data.totalSubmissions, 'kcgrrlo0', SUBS_COUNTER)}
-        {counter(data.totalTaps, '5so1xj7o', TAPS_COUNTER)}
+        {counter(data.totalRolls, 'k2fnuvqh', theme.sweeps)}
+        {counter(data.totalSubmissions, 'kcgrrlo0', theme.submissions)}
+        {counter(data.totalTaps, '5so1xj7o', theme.danger)}
       </div>
     </TappableCard>
   )

@@ -2,14 +2,14 @@ import { useEffect } from 'react'
 
 import { readOr } from '@/backend/supabase/database/read_or'
 import type { NotesRow } from '@/backend/supabase/database/tables/notes'
+import { PulsingSpinner } from '@/kelvo/controls/pulsing_spinner'
 import { dateTimeFormat } from '@/kelvo/kelvo_util'
 import { useLatestAnswer } from '@/kelvo/state/latest_answer'
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { EmptyGeneralNotesWidget } from '@/pages/components/empty_general_notes/empty_general_notes_widget'
-import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
+import { dateText } from '@/pages/components/log_card/log_card_data'
 
-import { dateText } from './log_card_data'
 import { TappableCard } from './tappable_card'
 import type { TraningSessionsModel } from './traning_sessions_model'
 

@@ -10,6 +10,7 @@ import {
   LabelFormatter,
   PieChartSectionLabelType,
 } from '@/kelvo/controls/kelvo_charts'
+import { PulsingSpinner } from '@/kelvo/controls/pulsing_spinner'
 import { getMostFrequentTechniques, hasStats } from '@/kelvo/custom_functions'
 import { formatNumber } from '@/kelvo/kelvo_util'
 import { useLatestAnswer } from '@/kelvo/state/latest_answer'
@@ -17,12 +18,10 @@ import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { showErrorSnackBar } from '@/pages/components/colored_snack_bar'
 import { InfoTooltip } from '@/pages/components/info_tooltip/info_tooltip'
-import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
 
 import { PullToRefresh } from './pull_to_refresh'
 import { distributionOf, periodLabel, STATS_CARDS, type StatsCardSpec } from './stats_card_data'
 import { filterDaysOf, type TraningSessionsModel } from './traning_sessions_model'
-import { CARD_SHADOW, NO_RESULTS_TEXT } from './traning_sessions_palette'
 
 // The card stays within 300 at the usual text size: a title line and the chart area, the legend in its
 // lower left under the donut, which it never covers. Larger text makes the legend, and the card with
@@ -119,7 +118,7 @@ function StatsCard({
         minHeight: 250,
         backgroundColor: theme.primaryBackground,
         borderRadius: 24,
-        boxShadow: CARD_SHADOW,
+        boxShadow: theme.cardShadow,
         padding: '8px 12px',
         boxSizing: 'border-box',
         display: 'flex',
@@ -175,7 +174,7 @@ function StatsCard({
               alignItems: 'center',
               justifyContent: 'center',
               ...theme.bodyMedium,
-              color: NO_RESULTS_TEXT,
+              color: theme.muted,
             }}
           >
             {localizations.getText(card.emptyKey)}

@@ -2,8 +2,6 @@ import type { ReactNode } from 'react'
 
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 
-import { CARD_SHADOW } from './traning_sessions_palette'
-
 /** A card of the training-sessions lists: a tap or the Enter key opens what it shows. */
 export function TappableCard({
   testId,
@@ -31,7 +29,7 @@ export function TappableCard({
         overflow: 'hidden',
         backgroundColor: theme.primaryBackground,
         borderRadius: 8,
-        boxShadow: CARD_SHADOW,
+        boxShadow: theme.cardShadow,
         padding: 12,
         display: 'flex',
         flexDirection: 'column',

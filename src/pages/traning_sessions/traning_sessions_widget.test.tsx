@@ -8,9 +8,8 @@ import { LogsRow, queryUserLogs } from '@/backend/supabase/database/tables/logs'
 import { queryUserNotes } from '@/backend/supabase/database/tables/notes'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
 import { sheetStack } from '@/kelvo/overlays/sheet_host'
-import { SheetHarness } from '@/pages/components/testing/sheet_harness'
+import { SheetHarness, testRouter } from '@/testing/screen_harness'
 
-import { testRouter } from './testing/test_router'
 import { TraningSessionsWidget } from './traning_sessions_widget'
 
 vi.mock('@/backend/supabase/database/tables/logs', async (original) => ({

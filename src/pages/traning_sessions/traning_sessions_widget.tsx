@@ -11,6 +11,7 @@ import type { NotesRow } from '@/backend/supabase/database/tables/notes'
 import { controlName } from '@/kelvo/controls/control_names'
 import { KeepAliveTabPage, KeepAliveWidgetWrapper } from '@/kelvo/controls/keep_alive_wrapper'
 import { KelvoIconButton } from '@/kelvo/controls/kelvo_icon_button'
+import { PulsingSpinner } from '@/kelvo/controls/pulsing_spinner'
 import { useSafeSetState } from '@/kelvo/kelvo_util'
 import { type NavContext, pushNamed, useNavContext } from '@/kelvo/nav/nav'
 import { useBackGuard, useScreenView } from '@/kelvo/nav/page_hooks'
@@ -25,7 +26,6 @@ import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { backGuard } from '@/pages/components/back_guard/back_guard'
 import { DashboardFiltersWidget } from '@/pages/components/dashboard_filters/dashboard_filters_widget'
 import { NewGeneralNoteWidget } from '@/pages/components/new_general_note/new_general_note_widget'
-import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
 import { SessionLogActionsWidget } from '@/pages/components/session_log_actions/session_log_actions_widget'
 
 import { InjuriesTab } from './injuries_tab'
@@ -33,7 +33,6 @@ import { LogsTab } from './logs_tab'
 import { NotesTab } from './notes_tab'
 import { StatsTab } from './stats_tab'
 import { TraningSessionsModel } from './traning_sessions_model'
-import { CARD_SHADOW, TRANSPARENT, UNSELECTED_TAB } from './traning_sessions_palette'
 
 const TAB_KEYS = ['83twz6g5', '5gr0of15', 'c1zt1qrt', 'oq3kmbg9'] as const
 const LOGS_TAB = 0
@@ -53,7 +52,7 @@ function openSheet(nav: NavContext, content: ReactNode, options: SheetOptions): 
     >
       {content}
     </div>,
-    { liftWithKeyboard: true, backgroundColor: TRANSPARENT, ...options },
+    { liftWithKeyboard: true, backgroundColor: 'transparent', ...options },
   )
 }
 
@@ -157,7 +156,7 @@ export function TraningSessionsWidget() {
       <header
         style={{
           backgroundColor: theme.primary,
-          boxShadow: CARD_SHADOW,
+          boxShadow: theme.cardShadow,
           padding: '8px 12px 8px 16px',
           display: 'flex',
           alignItems: 'center',
@@ -196,7 +195,7 @@ export function TraningSessionsWidget() {
             // Every label in the selected label's style, so that none moves when the selection does;
             // side padding that keeps all four in view at a larger system text size.
             '& .MuiTab-root': {
-              color: UNSELECTED_TAB,
+              color: theme.muted,
               textTransform: 'none',
               fontFamily: 'Readex Pro',
               fontSize: 12,

@@ -5,7 +5,7 @@ import { YouTubeAPIGroup } from '@/backend/api_requests/api_calls'
 import { ApiCallResponse } from '@/backend/api_requests/api_manager'
 import { isDebouncing } from '@/kelvo/state/debounce'
 import { TabController } from '@/kelvo/state/tab_controller'
-import { renderPages, stackNames } from '@/pages/components/account_frame/page_harness'
+import { renderPages, stackNames } from '@/testing/screen_harness'
 
 import { LIBRARY_SEARCH_TAG, YOUTUBE_SEARCH_TAG } from './video_library_model'
 import { VideoLibraryWidget } from './video_library_widget'

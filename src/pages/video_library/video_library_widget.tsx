@@ -15,7 +15,7 @@ import { useBackGuard, useScreenView } from '@/kelvo/nav/page_hooks'
 import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kelvo/nav/transition_info'
 import { usePageModel } from '@/kelvo/state/kelvo_model'
 import { edgeInsets } from '@/kelvo/theme/edge_insets'
-import { colorFromArgb, KelvoTheme } from '@/kelvo/theme/kelvo_theme'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import type { videoLibraryWidgetTexts } from '@/kelvo/translations/video_library_widget'
 import { YoutubeFullScreenWrapper } from '@/kelvo/video/kelvo_youtube_player'
@@ -27,8 +27,6 @@ import { LIBRARY_SEARCH_TAG, VideoLibraryModel, YOUTUBE_SEARCH_TAG } from './vid
 import { VideoTab } from './video_tab'
 
 type Key = keyof typeof videoLibraryWidgetTexts
-
-const UNSELECTED_TAB_COLOR = colorFromArgb(0xff899499)
 
 export function VideoLibraryWidget() {
   const model = usePageModel(VideoLibraryModel)
@@ -69,7 +67,7 @@ export function VideoLibraryWidget() {
           centered
           slotProps={{ indicator: { style: { backgroundColor: theme.primary } } }}
           sx={{
-            '& .MuiTab-root': { color: UNSELECTED_TAB_COLOR, textTransform: 'none' },
+            '& .MuiTab-root': { color: theme.muted, textTransform: 'none' },
             '& .MuiTab-root.Mui-selected': {
               ...theme.titleMedium,
               fontSize: 16,

@@ -8,11 +8,9 @@ import { KVTextField } from '@/kelvo/controls/kv_text_field'
 import { debounce } from '@/kelvo/state/debounce'
 import type { FocusNode } from '@/kelvo/state/focus_node'
 import type { TextEditingController } from '@/kelvo/state/text_editing_controller'
-import { colorFromArgb, KelvoTheme } from '@/kelvo/theme/kelvo_theme'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { KelvoYoutubePlayer } from '@/kelvo/video/kelvo_youtube_player'
-
-const CARD_SHADOW = `0 2px 4px ${colorFromArgb(0x33000000)}`
 
 interface VideoTabProps {
   label: string
@@ -104,7 +102,7 @@ export function VideoTab(props: VideoTabProps) {
           padding: 3,
           backgroundColor: theme.primaryBackground,
           borderRadius: 12,
-          boxShadow: CARD_SHADOW,
+          boxShadow: theme.cardShadow,
           display: 'flex',
           flexDirection: 'column',
         }}

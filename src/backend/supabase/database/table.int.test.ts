@@ -2,6 +2,8 @@ process.env.TZ = 'America/Sao_Paulo'
 
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 
+import { NetworkDouble } from '@/testing/network_double'
+
 import type { RunningStack } from '../../../../devstack/stack'
 import type { TestUser } from '../../../../devstack/testing'
 import { startSignedInBackendForTest } from '../test_backend'
@@ -9,7 +11,8 @@ import { LogsTable } from './tables/logs'
 import { NotesTable } from './tables/notes'
 import { ProfilesTable } from './tables/profiles'
 
-const fetchSpy = vi.spyOn(globalThis, 'fetch')
+// Every request still goes to the stack; the double lets a test read what was sent.
+const network = NetworkDouble.install(() => 'network')
 let stack: RunningStack
 let user: TestUser
 
@@ -37,9 +40,9 @@ describe('tables against the local stack', () => {
     for (const date of [null, '2024-03-01T03:00:00Z', '2024-03-02T03:00:00Z', '2024-03-01T03:00:00Z']) {
       await table.insert(logFor({ date, notesAdditional: `d=${date}` }))
     }
-    fetchSpy.mockClear()
+    const sent = network.requests.length
     const rows = await table.queryRows((q) => mine(q).order('date').order('created_at'))
-    const url = new URL(String(fetchSpy.mock.calls[0][0]))
+    const { url } = network.requests[sent]
     expect(url.searchParams.get('order')).toBe('date.desc.nullslast,created_at.desc.nullslast')
 
     const dates = rows.map((row) => row.date?.toISOString() ?? null)

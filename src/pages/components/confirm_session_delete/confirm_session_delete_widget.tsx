@@ -5,14 +5,11 @@ import { pop, useNavContext } from '@/kelvo/nav/nav'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
 import { useFirstFrameRebuild } from '@/kelvo/state/first_frame_rebuild'
 import { useComponentModel } from '@/kelvo/state/kelvo_model'
-import { colorFromArgb, KelvoTheme } from '@/kelvo/theme/kelvo_theme'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { showColoredSnackBar, showErrorSnackBar } from '@/pages/components/colored_snack_bar'
-import { CARD_SHADOW } from '@/pages/traning_sessions/traning_sessions_palette'
 
 import { ConfirmSessionDeleteModel } from './confirm_session_delete_model'
-
-const DELETED_BACKGROUND = colorFromArgb(0xe700ff00)
 
 export function ConfirmSessionDeleteWidget({ sessionLog }: { sessionLog: LogsRow }) {
   const [model, rebuild] = useComponentModel(ConfirmSessionDeleteModel)
@@ -31,7 +28,7 @@ export function ConfirmSessionDeleteWidget({ sessionLog }: { sessionLog: LogsRow
     }
     pop(nav)
     scaffoldMessenger.clearSnackBars()
-    if (deleted) showColoredSnackBar('Session record deleted', DELETED_BACKGROUND, theme.primaryText)
+    if (deleted) showColoredSnackBar('Session record deleted', theme.deleted, theme.primaryText)
     else showErrorSnackBar(localizations.getText('pogownew'))
     KVAppState.instance.update()
   }
@@ -58,7 +55,7 @@ export function ConfirmSessionDeleteWidget({ sessionLog }: { sessionLog: LogsRow
           boxSizing: 'border-box',
           backgroundColor: theme.primaryBackground,
           borderRadius: 24,
-          boxShadow: CARD_SHADOW,
+          boxShadow: theme.cardShadow,
           padding: 24,
           display: 'flex',
           flexDirection: 'column',

@@ -12,7 +12,7 @@ import { AppStateNotifier } from '@/kelvo/nav/app_state_notifier'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { AppSettingsWidget } from '@/pages/app_settings/app_settings_widget'
-import { renderPages, stackNames } from '@/pages/components/account_frame/page_harness'
+import { renderPages, stackNames } from '@/testing/screen_harness'
 
 vi.mock('@/auth/supabase_auth/sign_out_of_device', () => ({ signOutOfDevice: vi.fn() }))
 vi.mock('@/auth/supabase_auth/session_user_gone', () => ({ isSessionUserGone: vi.fn() }))

@@ -2,15 +2,13 @@ import { KVButtonWidget } from '@/kelvo/controls/kelvo_widgets'
 import { pop, useNavContext } from '@/kelvo/nav/nav'
 import { useComponentModel } from '@/kelvo/state/kelvo_model'
 import { edgeInsets } from '@/kelvo/theme/edge_insets'
-import { colorFromArgb, KelvoTheme } from '@/kelvo/theme/kelvo_theme'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import type { confirmTerminateAccountWidgetTexts } from '@/kelvo/translations/confirm_terminate_account_widget'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 
 import { ConfirmTerminateAccountModel } from './confirm_terminate_account_model'
 
 type Key = keyof typeof confirmTerminateAccountWidgetTexts
-
-const CARD_SHADOW = `0 1px 3px ${colorFromArgb(0x33000000)}`
 
 /** The confirmation sheet of account termination: a card centred on a screen-high box. */
 export function ConfirmTerminateAccountWidget() {
@@ -46,7 +44,7 @@ export function ConfirmTerminateAccountWidget() {
           backgroundColor: theme.alternate,
           border: `1px solid ${theme.alternate}`,
           borderRadius: 24,
-          boxShadow: CARD_SHADOW,
+          boxShadow: theme.lowCardShadow,
         }}
       >
         <h2 style={{ ...theme.headlineMedium, margin: 0, textAlign: 'start' }}>{text('j88xnwrt')}</h2>

@@ -4,8 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { KVAppState } from '@/app_state'
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics'
 import { sheetStack } from '@/kelvo/overlays/sheet_host'
-import { openSheet } from '@/pages/components/testing/open_sheet'
-import { testRouter } from '@/pages/traning_sessions/testing/test_router'
+import { openSheet, testRouter } from '@/testing/screen_harness'
 
 import { DashboardFiltersWidget } from './dashboard_filters_widget'
 

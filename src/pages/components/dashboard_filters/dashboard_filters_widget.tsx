@@ -11,7 +11,6 @@ import type { FormFieldController } from '@/kelvo/state/form_field_controller'
 import { useComponentModel } from '@/kelvo/state/kelvo_model'
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
-import { CARD_SHADOW } from '@/pages/traning_sessions/traning_sessions_palette'
 
 import { DashboardFiltersModel } from './dashboard_filters_model'
 
@@ -109,7 +108,7 @@ export function DashboardFiltersWidget({ onFiltersApplied }: { onFiltersApplied:
         backgroundColor: theme.primaryBackground,
         borderTopLeftRadius: 24,
         borderTopRightRadius: 24,
-        boxShadow: CARD_SHADOW,
+        boxShadow: theme.cardShadow,
         padding: 16,
         display: 'flex',
         flexDirection: 'column',

@@ -4,13 +4,12 @@ import type { ReactNode } from 'react'
 import { useEffect, useState } from 'react'
 
 import { useControlName } from '@/kelvo/controls/control_names'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 
-const ICON_COLOR = '#57636C'
 const EDGE_GAP = 8
 const GAP = 4
 const TAIL_LENGTH = 12
 const TAIL_WIDTH = 24
-const BUBBLE_COLOR = '#E5E5E5'
 
 /**
  * An info icon that shows its explanation in a bubble: at once on a tap, after 100 ms of a
@@ -19,6 +18,7 @@ const BUBBLE_COLOR = '#E5E5E5'
 export function InfoTooltip({ message }: { message: ReactNode }) {
   const [open, setOpen] = useState(false)
   const name = useControlName('info')
+  const theme = KelvoTheme.of()
 
   useEffect(() => {
     if (!open) return
@@ -51,7 +51,7 @@ export function InfoTooltip({ message }: { message: ReactNode }) {
         },
         tooltip: {
           sx: {
-            backgroundColor: BUBBLE_COLOR,
+            backgroundColor: theme.secondaryBackground,
             color: 'inherit',
             borderRadius: '8px',
             boxShadow: 4,
@@ -62,7 +62,7 @@ export function InfoTooltip({ message }: { message: ReactNode }) {
         },
         arrow: {
           sx: {
-            color: BUBBLE_COLOR,
+            color: theme.secondaryBackground,
             width: `${TAIL_WIDTH}px`,
             height: `${TAIL_LENGTH}px`,
             '&::before': { transform: 'none', width: '100%', height: '100%' },
@@ -81,7 +81,7 @@ export function InfoTooltip({ message }: { message: ReactNode }) {
         onClick={() => setOpen(true)}
         style={{ display: 'inline-flex', cursor: 'pointer' }}
       >
-        <InfoOutlinedIcon sx={{ fontSize: 18, color: ICON_COLOR }} />
+        <InfoOutlinedIcon sx={{ fontSize: 18, color: theme.hint }} />
       </span>
     </Tooltip>
   )

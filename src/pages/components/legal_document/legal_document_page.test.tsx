@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { renderPages, stackNames } from '@/pages/components/account_frame/page_harness'
 import { PrivacyPolicyWidget } from '@/pages/privacy_policy/privacy_policy_widget'
 import { TermsAndConditionsWidget } from '@/pages/terms_and_conditions/terms_and_conditions_widget'
 import { openExternalUrl } from '@/platform/url_launcher'
 import { settings } from '@/settings'
+import { renderPages, stackNames } from '@/testing/screen_harness'
 
 vi.mock('@/platform/url_launcher', () => ({ openExternalUrl: vi.fn() }))
 

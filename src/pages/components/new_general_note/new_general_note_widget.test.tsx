@@ -6,9 +6,8 @@ import type { QueryFilter } from '@/backend/supabase/database/supabase_filter'
 import { NotesRow, NotesTable } from '@/backend/supabase/database/tables/notes'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
 import { sheetStack } from '@/kelvo/overlays/sheet_host'
-import { equalitiesOf } from '@/pages/components/testing/filter_spy'
-import { openSheet } from '@/pages/components/testing/open_sheet'
-import { testRouter } from '@/pages/traning_sessions/testing/test_router'
+import { equalitiesOf } from '@/testing/filter_spy'
+import { openSheet, testRouter } from '@/testing/screen_harness'
 
 import { NewGeneralNoteWidget } from './new_general_note_widget'
 

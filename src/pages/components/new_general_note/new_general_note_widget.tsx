@@ -13,14 +13,11 @@ import { debounce } from '@/kelvo/state/debounce'
 import { useFirstFrameRebuild } from '@/kelvo/state/first_frame_rebuild'
 import { useComponentModel } from '@/kelvo/state/kelvo_model'
 import { type TextEditingController, useControllerText } from '@/kelvo/state/text_editing_controller'
-import { colorFromArgb, KelvoTheme } from '@/kelvo/theme/kelvo_theme'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { showErrorSnackBar } from '@/pages/components/colored_snack_bar'
 
 import { NewGeneralNoteModel, TITLE_DEBOUNCE_TAG, TITLE_MAX_LENGTH } from './new_general_note_model'
-
-const CLEAR_ICON = colorFromArgb(0xff57636c)
-const CANCEL_BUTTON = colorFromArgb(0xffe61818)
 
 export function NewGeneralNoteWidget({ selectedNote }: { selectedNote?: NotesRow }) {
   const [model, rebuild] = useComponentModel(NewGeneralNoteModel)
@@ -102,7 +99,7 @@ export function NewGeneralNoteWidget({ selectedNote }: { selectedNote?: NotesRow
         <KVButtonWidget
           text={localizations.getText('1562lrx0')}
           onPressed={() => safePop(nav)}
-          options={button(CANCEL_BUTTON)}
+          options={button(theme.danger)}
         />
         <KVButtonWidget
           text={localizations.getText('xlf4mos4')}
@@ -151,7 +148,7 @@ function TitleField(props: {
           endAdornment: props.showClear ? (
             <InputAdornment position="end">
               <IconButton aria-label={props.clearLabel} onClick={props.onClear} size="small">
-                <Close style={{ fontSize: 25, color: CLEAR_ICON }} />
+                <Close style={{ fontSize: 25, color: KelvoTheme.of().hint }} />
               </IconButton>
             </InputAdornment>
           ) : undefined,

@@ -8,7 +8,7 @@ import { addTechnique, findTechniqueRecord } from '@/backend/technique_catalogue
 import { useNavContext } from '@/kelvo/nav/nav'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
 import { sheetStack, showModalBottomSheet } from '@/kelvo/overlays/sheet_host'
-import { SheetHarness } from '@/pages/components/testing/sheet_harness'
+import { SheetHarness } from '@/testing/screen_harness'
 
 import { showNewTechniqueSheet } from './show_new_technique_sheet'
 

@@ -7,7 +7,7 @@ import { safePop, useNavContext } from '@/kelvo/nav/nav'
 import { useFirstFrameRebuild } from '@/kelvo/state/first_frame_rebuild'
 import { FormFieldController } from '@/kelvo/state/form_field_controller'
 import { useComponentModel } from '@/kelvo/state/kelvo_model'
-import { colorFromArgb, KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
+import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 
 import { NAME_VARIATIONS_DEBOUNCE, NewTechniqueModel, TECHNIQUE_NAME_DEBOUNCE } from './new_technique_model'
@@ -20,8 +20,6 @@ export interface NewTechniqueWidgetProps {
   /** A statistics selector opened the sheet; else the empty search panel did. */
   fromStatsSelector: boolean
 }
-
-const CANCEL_RED = colorFromArgb(0xffe61818)
 
 /** The sheet that adds a technique to the catalogue all users share. */
 export function NewTechniqueWidget({ fromStatsSelector }: NewTechniqueWidgetProps) {
@@ -140,7 +138,7 @@ export function NewTechniqueWidget({ fromStatsSelector }: NewTechniqueWidgetProp
         <KVButtonWidget
           text={texts.getText('hvsxizzl')}
           onPressed={() => safePop(nav)}
-          options={{ ...buttonLook, color: CANCEL_RED }}
+          options={{ ...buttonLook, color: theme.danger }}
         />
         <KVButtonWidget
           text={texts.getText('efhlha8o')}

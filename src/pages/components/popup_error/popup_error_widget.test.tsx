@@ -2,8 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { afterEach, describe, expect, it } from 'vitest'
 
 import { sheetStack } from '@/kelvo/overlays/sheet_host'
-import { openSheet } from '@/pages/components/testing/open_sheet'
-import { SheetHarness } from '@/pages/components/testing/sheet_harness'
+import { openSheet, SheetHarness } from '@/testing/screen_harness'
 
 import { PopupErrorWidget } from './popup_error_widget'
 

@@ -4,12 +4,11 @@ import { KVButtonWidget } from '@/kelvo/controls/kelvo_widgets'
 import { pop, useNavContext } from '@/kelvo/nav/nav'
 import { useFirstFrameRebuild } from '@/kelvo/state/first_frame_rebuild'
 import { useComponentModel } from '@/kelvo/state/kelvo_model'
-import { colorFromArgb, KelvoTheme } from '@/kelvo/theme/kelvo_theme'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 
 import { PopupErrorModel } from './popup_error_model'
 
-const CARD_SHADOW = colorFromArgb(0x33000000)
 const DEFAULT_TITLE = 'Error'
 const DEFAULT_MESSAGE = 'Something went wrong. Please try again later.'
 
@@ -38,7 +37,7 @@ export function PopupErrorWidget({ title, message }: PopupErrorWidgetProps) {
           backgroundColor: theme.primaryBackground,
           border: `1px solid ${theme.alternate}`,
           borderRadius: '24px',
-          boxShadow: `0 1px 3px ${CARD_SHADOW}`,
+          boxShadow: theme.lowCardShadow,
           paddingBottom: '12px',
           display: 'flex',
           flexDirection: 'column',

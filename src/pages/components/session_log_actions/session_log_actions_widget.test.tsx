@@ -6,9 +6,8 @@ import { LogsRow } from '@/backend/supabase/database/tables/logs'
 import { formatLogAction } from '@/custom_code/actions/format_log_action'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
 import { sheetStack } from '@/kelvo/overlays/sheet_host'
-import { openSheet } from '@/pages/components/testing/open_sheet'
-import { testRouter } from '@/pages/traning_sessions/testing/test_router'
 import { shareText } from '@/platform/share'
+import { openSheet, testRouter } from '@/testing/screen_harness'
 
 import { SessionLogActionsWidget } from './session_log_actions_widget'
 

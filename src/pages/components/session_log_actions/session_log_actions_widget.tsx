@@ -18,9 +18,8 @@ import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { showErrorSnackBar } from '@/pages/components/colored_snack_bar'
 import { ConfirmSessionDeleteWidget } from '@/pages/components/confirm_session_delete/confirm_session_delete_widget'
-import { readLogCard } from '@/pages/traning_sessions/log_card_data'
-import { CardioStars, DateAndLength } from '@/pages/traning_sessions/log_summary'
-import { CARD_SHADOW, TRANSPARENT } from '@/pages/traning_sessions/traning_sessions_palette'
+import { readLogCard } from '@/pages/components/log_card/log_card_data'
+import { CardioStars, DateAndLength } from '@/pages/components/log_card/log_summary'
 import { shareText } from '@/platform/share'
 
 import { SessionLogActionsModel } from './session_log_actions_model'
@@ -62,7 +61,8 @@ export function SessionLogActionsWidget({ sessionLog }: { sessionLog: LogsRow })
     pop(nav)
     await showModalBottomSheet(nav, <ConfirmSessionDeleteWidget sessionLog={sessionLog} />, {
       liftWithKeyboard: true,
-      backgroundColor: TRANSPARENT,
+      // The sheet's own panel draws its rounded corners.
+      backgroundColor: 'transparent',
     })
     logFirebaseEvent('DeleteTrainingLog')
   }
@@ -136,7 +136,7 @@ function ActionRow({
           padding: 8,
           borderRadius: '50%',
           backgroundColor: theme.primaryBackground,
-          boxShadow: CARD_SHADOW,
+          boxShadow: theme.cardShadow,
         }}
       >
         {icon}

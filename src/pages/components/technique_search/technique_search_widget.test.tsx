@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { KVAppState } from '@/app_state'
 import { TechniquesRecord } from '@/backend/schema/techniques_record'
-import { SheetHarness } from '@/pages/components/testing/sheet_harness'
+import { SheetHarness } from '@/testing/screen_harness'
 
 import { TechniqueSearchWidget } from './technique_search_widget'
 

@@ -7,6 +7,7 @@ import { KVAppState } from '@/app_state'
 import type { TechniquesRecord } from '@/backend/schema/techniques_record'
 import { AnimateOnPageLoad } from '@/kelvo/controls/kelvo_animations'
 import { KVTextField } from '@/kelvo/controls/kv_text_field'
+import { PulsingSpinner } from '@/kelvo/controls/pulsing_spinner'
 import { useSafeSetState } from '@/kelvo/kelvo_util'
 import { pop, useNavContext } from '@/kelvo/nav/nav'
 import { useComponentModel } from '@/kelvo/state/kelvo_model'
@@ -14,9 +15,7 @@ import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { BottomOfSheet } from '@/pages/components/bottom_of_sheet'
 import { EmptySearchWidget } from '@/pages/components/empty_search/empty_search_widget'
-import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
 import { containerOnPageLoadAnimation } from '@/pages/components/sheet_load_animation'
-import { JournalColors } from '@/pages/training_log/journal_colors'
 
 import { drilledTechniqueOf, TechniqueSearchModel } from './technique_search_model'
 
@@ -49,7 +48,7 @@ export function TechniqueSearchWidget() {
             margin: '0 auto',
             backgroundColor: theme.primaryBackground,
             borderRadius: '24px 24px 0 0',
-            boxShadow: `0 5px 12px ${JournalColors.sheetShadow}`,
+            boxShadow: theme.sheetShadow,
           }}
         >
           <div style={{ height: 80, display: 'flex', alignItems: 'center', paddingRight: 25, gap: 8 }}>

@@ -5,7 +5,7 @@ import { KVAppState } from '@/app_state'
 import { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
 import { TechniquesRow } from '@/backend/supabase/database/tables/techniques'
 import { sheetStack, showModalBottomSheet } from '@/kelvo/overlays/sheet_host'
-import { SheetHarness } from '@/pages/components/testing/sheet_harness'
+import { SheetHarness } from '@/testing/screen_harness'
 
 import { TechniqueStatsSelectorWidget } from './technique_stats_selector_widget'
 

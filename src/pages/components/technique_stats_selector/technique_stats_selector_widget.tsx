@@ -13,6 +13,7 @@ import { KelvoCountController } from '@/kelvo/controls/kelvo_count_controller'
 import { KelvoDropDown } from '@/kelvo/controls/kelvo_drop_down'
 import { KelvoIconButton } from '@/kelvo/controls/kelvo_icon_button'
 import { type KVButtonOptions, KVButtonWidget } from '@/kelvo/controls/kelvo_widgets'
+import { PulsingSpinner } from '@/kelvo/controls/pulsing_spinner'
 import { pop, useNavContext } from '@/kelvo/nav/nav'
 import { useFirstFrameRebuild } from '@/kelvo/state/first_frame_rebuild'
 import { FormFieldController } from '@/kelvo/state/form_field_controller'
@@ -23,9 +24,7 @@ import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { BottomOfSheet } from '@/pages/components/bottom_of_sheet'
 import { EmptyTechniqueStatsWidget } from '@/pages/components/empty_technique_stats/empty_technique_stats_widget'
 import { showNewTechniqueSheet } from '@/pages/components/new_technique/show_new_technique_sheet'
-import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
 import { containerOnPageLoadAnimation } from '@/pages/components/sheet_load_animation'
-import { JournalColors } from '@/pages/training_log/journal_colors'
 
 import { StatsEntryCard } from './stats_entry_card'
 import { TechniqueStatsSelectorModel } from './technique_stats_selector_model'
@@ -98,7 +97,7 @@ export function TechniqueStatsSelectorWidget({
             margin: '0 auto',
             backgroundColor: theme.primaryBackground,
             borderRadius: 24,
-            boxShadow: `0 5px 12px ${JournalColors.sheetShadow}`,
+            boxShadow: theme.sheetShadow,
             padding: 12,
             boxSizing: 'border-box',
           }}
@@ -125,7 +124,7 @@ export function TechniqueStatsSelectorWidget({
                     textStyle={theme.bodyMedium}
                     fillColor={theme.primaryBackground}
                     elevation={2}
-                    borderColor={JournalColors.hint}
+                    borderColor={theme.hint}
                     borderWidth={1}
                     borderRadius={8}
                     margin={{ start: 16, top: 4, end: 16, bottom: 4 }}
@@ -227,7 +226,7 @@ export function TechniqueStatsSelectorWidget({
           <div style={{ height: 70, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
             <KVButtonWidget
               text={texts.getText('1y90xm3q')}
-              options={buttonOptions(JournalColors.remove)}
+              options={buttonOptions(theme.danger)}
               onPressed={() => pop(nav, currentStats)}
             />
             <KVButtonWidget

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 
-import { PulsingSpinner } from '@/pages/components/pulsing_spinner/pulsing_spinner'
+import { PulsingSpinner } from '@/kelvo/controls/pulsing_spinner'
 
 describe('PulsingSpinner', () => {
   it('is a 50 by 50 dot that grows and fades once a second, without end', () => {

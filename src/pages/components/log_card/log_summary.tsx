@@ -5,7 +5,6 @@ import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 
 import { dateText, lengthText, type LogCardData } from './log_card_data'
-import { UNFILLED_STAR } from './traning_sessions_palette'
 
 const STAR_PATH =
   'm12 17.27 4.15 2.51c.76.46 1.69-.22 1.49-1.08l-1.1-4.72 3.67-3.18c.67-.58.31-1.68-.57-1.75l-4.83-.41-1.89-4.46c-.34-.81-1.5-.81-1.84 0L9.19 8.63l-4.83.41c-.88.07-1.24 1.17-.57 1.75l3.67 3.18-1.1 4.72c-.2.86.73 1.54 1.49 1.08z'
@@ -31,7 +30,7 @@ export function CardioStars({ rating }: { rating: number }) {
           width={20}
           height={20}
           aria-hidden
-          style={{ flexShrink: 0, fill: star <= filled ? theme.secondary : UNFILLED_STAR }}
+          style={{ flexShrink: 0, fill: star <= filled ? theme.secondary : theme.tertiary }}
         >
           <path d={STAR_PATH} />
         </svg>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box'
 import { keyframes } from '@mui/material/styles'
 
 import { useControlName } from '@/kelvo/controls/control_names'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 
 const pulse = keyframes`
   from { transform: scale(0); opacity: 1; }
@@ -22,7 +23,7 @@ export function PulsingSpinner() {
           width: 50,
           height: 50,
           borderRadius: '50%',
-          backgroundColor: '#FCA311',
+          backgroundColor: KelvoTheme.of().secondary,
           animation: `${pulse} 1s ease-in-out infinite`,
         }}
       />
