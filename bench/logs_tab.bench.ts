@@ -1,5 +1,7 @@
 // The Logs tab with 100 and 1,000 sessions beside the same rows as plain cards: from the answer to the
-// first full frame, and from a tab change back to Logs.
+// first full frame, and from a tab change back to Logs. Then, at 4× slower CPU, the Logs tab with 10,000
+// sessions scrolled to its end beside 1,000 plain cards scrolled to theirs in as many frames: the frames
+// over 50 ms, and what the page holds before and after.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -10,10 +12,16 @@ import { chromium } from 'playwright'
 import { build, preview } from 'vite'
 
 import { chromiumPath } from '../scripts/chromium_path.ts'
+import { summarise } from './fixture_comparison.ts'
+import { formatTiming } from './timing.ts'
 
 const RUNS = 9
 const SIZES = [100, 1000]
 const KINDS = ['logsTab', 'plainCards'] as const
+const SCROLL_SESSIONS = 10_000
+const PLAIN_SESSIONS = 1000
+const SCROLL_FRAMES = 1000
+const LONG_FRAME_MS = 50
 const repo = fileURLToPath(new URL('..', import.meta.url))
 const fixture = join(repo, 'bench/fixtures/logs_tab')
 
@@ -54,6 +62,45 @@ export default async function (): Promise<void> {
         `${size} sessions, median of ${RUNS}: answer to first full frame ${logsTab.answer.toFixed(1)} ms ` +
           `(plain cards ${plainCards.answer.toFixed(1)} ms); back to Logs ${logsTab.back.toFixed(1)} ms ` +
           `(plain cards ${plainCards.back.toFixed(1)} ms)`,
+      )
+    }
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const heldHeap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage')
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024
+    }
+    for (const [kind, count] of [
+      ['logsTab', SCROLL_SESSIONS],
+      ['plainCards', PLAIN_SESSIONS],
+    ] as const) {
+      await page.evaluate(() => window.logsBench.reset())
+      const frames = await page.evaluate(([k, n, steps]) => window.logsBench.scroll(k, n, steps), [
+        kind,
+        count,
+        SCROLL_FRAMES,
+      ] as const)
+      const heapAtEnd = await heldHeap()
+      const nodesAtEnd = await page.evaluate(() => window.logsBench.domNodes())
+      const long = frames.filter((length) => length > LONG_FRAME_MS)
+      console.log(
+        `${kind === 'logsTab' ? 'Logs tab' : 'plain cards'}, ${count} sessions scrolled to the end in ` +
+          `${frames.length} frames at 4× slower CPU: ${long.length} frames over ${LONG_FRAME_MS} ms`,
+      )
+      console.log(`  ${formatTiming('frame', summarise(frames))}`)
+      if (kind !== 'logsTab') continue
+      // The same list scrolled back to its first sessions: what it holds should not depend on how far it went.
+      await page.evaluate(() => {
+        document.querySelector('[data-testid="logs-list"]')!.scrollTop = 0
+      })
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      )
+      const heapAtStart = await heldHeap()
+      const nodesAtStart = await page.evaluate(() => window.logsBench.domNodes())
+      console.log(
+        `  held at the start / at the end: heap ${heapAtStart.toFixed(1)} / ${heapAtEnd.toFixed(1)} MB, ` +
+          `DOM elements ${nodesAtStart} / ${nodesAtEnd}`,
       )
     }
   } finally {

@@ -1,4 +1,6 @@
-// What the app ships and how soon it paints, against an empty Vite + React page built and loaded the same way.
+// What the app ships and how soon it paints, against an empty Vite + React page built and loaded the same
+// way; and, with the CPU slowed 4× as on a mid-range phone, how soon the sign-in page takes input after the
+// splash's own 1.5 s.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import { tmpdir } from 'node:os'
@@ -13,6 +15,8 @@ import { build } from 'vite'
 import { chromiumPath } from '../scripts/chromium_path.ts'
 
 const RUNS = 7
+const SPLASH_MS = 1500
+const CPU_SLOWDOWN = 4
 const repo = fileURLToPath(new URL('..', import.meta.url))
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -61,6 +65,36 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const spread = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return `${sorted[0].toFixed(0)} / ${median(values).toFixed(0)} / ${sorted[sorted.length - 1].toFixed(0)}`
+}
+
+/**
+ * Runs in the page before its scripts: notes when the sign-in page's e-mail field is on screen and the
+ * page has then painted and run a task (so a tap would be handled), and the long tasks until then.
+ */
+function watchSignIn(): void {
+  const state = { splashAt: 0, shownAt: 0, readyAt: 0, longTasks: [] as number[], scripts: [] as string[] }
+  ;(window as unknown as { signInBench: typeof state }).signInBench = state
+  new PerformanceObserver((list) => {
+    if (state.readyAt === 0) for (const entry of list.getEntries()) state.longTasks.push(entry.duration)
+  }).observe({ type: 'longtask' })
+  const observer = new MutationObserver(() => {
+    if (state.splashAt === 0 && document.querySelector('[data-testid="splash"]'))
+      state.splashAt = performance.now()
+    const field = document.querySelector<HTMLElement>('[data-testid="screen-SignIn"] input')
+    if (!field?.checkVisibility()) return
+    observer.disconnect()
+    state.shownAt = performance.now()
+    state.scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname)
+    requestAnimationFrame(() => setTimeout(() => (state.readyAt = performance.now())))
+  })
+  observer.observe(document, { subtree: true, childList: true })
+}
 
 export default async function (): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'ozmat-bench-'))
@@ -76,6 +110,10 @@ export default async function (): Promise<void> {
   })
   try {
     const paint = { app: [] as number[], empty: [] as number[] }
+    const ready: number[] = []
+    const splashAt: number[] = []
+    const longTotal: number[] = []
+    const longest: number[] = []
     let scriptBytes = 0
     let scriptGzip = 0
     let largest = ''
@@ -83,22 +121,43 @@ export default async function (): Promise<void> {
       for (const side of ['app', 'empty'] as const) {
         const context = await browser.newContext({ viewport: { width: 412, height: 839 } })
         const page = await context.newPage()
-        const scripts: Promise<{ name: string; body: Buffer }>[] = []
-        page.on('response', (response) => {
-          if (response.request().resourceType() !== 'script') return
-          const name = new URL(response.url()).pathname.split('/').pop() ?? ''
-          scripts.push(response.body().then((body) => ({ name, body })))
-        })
+        const cdp = await context.newCDPSession(page)
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+        if (side === 'app') await page.addInitScript(watchSignIn)
         await page.goto(`${side === 'app' ? app.url : empty.url}/`)
         if (side === 'app') {
           await page.getByTestId('splash').waitFor()
-          await page.getByTestId('screen-SignIn').waitFor({ timeout: 10_000 })
+          await page.getByTestId('screen-SignIn').waitFor({ timeout: 20_000 })
+          const sample = await page
+            .waitForFunction(() => {
+              const state = (
+                window as unknown as {
+                  signInBench: { splashAt: number; readyAt: number; longTasks: number[]; scripts: string[] }
+                }
+              ).signInBench
+              return state.readyAt > 0 && state
+            })
+            .then(
+              (handle) =>
+                handle.jsonValue() as Promise<{
+                  splashAt: number
+                  readyAt: number
+                  longTasks: number[]
+                  scripts: string[]
+                }>,
+            )
+          ready.push(sample.readyAt)
+          splashAt.push(sample.splashAt)
+          longTotal.push(sample.longTasks.reduce((sum, duration) => sum + duration, 0))
+          longest.push(Math.max(0, ...sample.longTasks))
           if (run === 0) {
-            const loaded = (await Promise.all(scripts)).map(({ name, body }) => ({
-              name,
-              bytes: body.length,
-              gzip: gzipSync(body).length,
-            }))
+            const loaded = sample.scripts
+              .map((path) => readFileSync(join(appDir, path)))
+              .map((body, i) => ({
+                name: sample.scripts[i].split('/').pop() ?? '',
+                bytes: body.length,
+                gzip: gzipSync(body).length,
+              }))
             scriptBytes = loaded.reduce((sum, script) => sum + script.bytes, 0)
             scriptGzip = loaded.reduce((sum, script) => sum + script.gzip, 0)
             largest = loaded
@@ -122,15 +181,25 @@ export default async function (): Promise<void> {
       }
     }
     console.log(
-      `JS loaded until the sign-in page shows: ${(scriptBytes / 1024).toFixed(1)} KB, ${(scriptGzip / 1024).toFixed(1)} KB gzip (aim: 200 KB gzip)`,
+      `JS loaded until the sign-in page shows: ${(scriptBytes / 1024).toFixed(1)} KB, ${(scriptGzip / 1024).toFixed(1)} KB gzip (aim: 180 KB gzip)`,
     )
     console.log(`  largest, gzip: ${largest}`)
     const appPaint = median(paint.app)
     const emptyPaint = median(paint.empty)
     console.log(
-      `first paint (the splash), median of ${RUNS}: app ${appPaint.toFixed(1)} ms, empty page ${emptyPaint.toFixed(1)} ms`,
+      `first paint (the splash) at ${CPU_SLOWDOWN}× slower CPU, median of ${RUNS}: app ${appPaint.toFixed(1)} ms, empty page ${emptyPaint.toFixed(1)} ms`,
     )
     console.log(`ratio app / empty page: ${(appPaint / emptyPaint).toFixed(2)} (aim: 1.5 or less)`)
+    console.log(
+      `sign-in page takes input at ${CPU_SLOWDOWN}× slower CPU, min / median / max: ${spread(ready)} ms`,
+    )
+    console.log(`  the app's splash from: ${spread(splashAt)} ms`)
+    console.log(
+      `  long tasks before then, in total: ${spread(longTotal)} ms; the longest: ${spread(longest)} ms`,
+    )
+    console.log(
+      `ratio sign-in ready / the splash's ${SPLASH_MS} ms: ${(median(ready) / SPLASH_MS).toFixed(2)} (aim: 1.1 or less)`,
+    )
   } finally {
     await browser.close()
     app.server.close()

@@ -1,7 +1,7 @@
 import { LogsRow } from '../src/backend/supabase/database/tables/logs.ts'
-import { formatLogAction } from '../src/custom_code/actions/format_log_action.ts'
 import { recordedShares } from './support/hooks.ts'
 import { expect, test } from './support/journey.ts'
+import { shareTextOf } from './support/share_text.ts'
 import { shot } from './support/shots.ts'
 import { signIn } from './support/sign_in.ts'
 import { DEMO_LOGIN, serviceRows } from './support/stack.ts'
@@ -35,5 +35,5 @@ test('the demo account’s logs come newest first, and Share hands over the log 
   await shot(page, 'log-actions-sheet')
   await page.getByRole('button', { name: t('Share', 'Compartilhar') }).click()
   await expect.poll(() => recordedShares(page)).toHaveLength(1)
-  expect((await recordedShares(page))[0]).toBe(await formatLogAction(row, language))
+  expect((await recordedShares(page))[0]).toBe(await shareTextOf(row, language))
 })

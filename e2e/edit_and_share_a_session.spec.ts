@@ -1,10 +1,10 @@
 import { LogsRow } from '../src/backend/supabase/database/tables/logs.ts'
-import { formatLogAction } from '../src/custom_code/actions/format_log_action.ts'
 import { freshAccount } from './support/accounts.ts'
 import { expectFiguresOf } from './support/dashboard.ts'
 import { recordedShares } from './support/hooks.ts'
 import { expect, test } from './support/journey.ts'
 import { pullDown } from './support/pull_down.ts'
+import { shareTextOf } from './support/share_text.ts'
 import { signIn } from './support/sign_in.ts'
 import { serviceInsert, serviceRows } from './support/stack.ts'
 import { accessTokenOf, generalStats } from './support/statistics.ts'
@@ -126,7 +126,7 @@ test('editing the second session’s statistics changes the Stats tab and home; 
   await page.getByRole('button', { name: t('Share', 'Compartilhar') }).click()
   await expect.poll(() => recordedShares(page)).toHaveLength(1)
   expect((await recordedShares(page))[0]).toBe(
-    await formatLogAction(new LogsRow(edited), isPortuguese() ? 'pt' : 'en'),
+    await shareTextOf(new LogsRow(edited), isPortuguese() ? 'pt' : 'en'),
   )
   expect(crashes).toEqual([])
 })

@@ -29,7 +29,11 @@ describe('the app entry', () => {
       expect.arrayContaining(['300', '400', '500', '600', '700']),
     )
 
-    const page = await waitForElement(() => document.querySelector('[data-testid="screen-SignIn"]'))
+    // Shown, not only rendered beneath the splash.
+    const page = await waitForElement(() => {
+      const shown = document.querySelector('[data-testid="screen-SignIn"]')
+      return shown?.checkVisibility() ? shown : null
+    })
     await document.fonts.ready
     const drawnIn = textCarriers(page).map(
       (element) =>

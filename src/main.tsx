@@ -6,8 +6,8 @@ import { createRoot } from 'react-dom/client'
 
 import { destinationOfLink } from '@/app_links'
 import { KVAppState } from '@/app_state'
-import { initFirebase } from '@/backend/firebase/firebase_config'
 import { initSupabase } from '@/backend/supabase/supabase'
+import { AppStateNotifier } from '@/kelvo/nav/app_state_notifier'
 import { MyApp } from '@/my_app'
 import { forgetAddressFragment, launchFragment, launchLocation } from '@/platform/app_events'
 import { recordError } from '@/platform/crash_reports'
@@ -28,11 +28,29 @@ async function startLocation(): Promise<string> {
   return destination ?? '/'
 }
 
+/**
+ * Firebase starts once the first page after the splash has painted: nothing before it needs it, and
+ * its SDK would otherwise lengthen the way to the sign-in page.
+ */
+function startFirebaseAfterFirstPage(): void {
+  const notifier = AppStateNotifier.instance
+  const start = () => {
+    if (notifier.showSplashImage) return
+    notifier.removeListener(start)
+    requestAnimationFrame(() =>
+      setTimeout(
+        () => void import('@/backend/firebase/firebase_config').then(({ initFirebase }) => initFirebase()),
+      ),
+    )
+  }
+  notifier.addListener(start)
+}
+
 /** Starts the services in order, each awaited, then the UI. */
 async function main(): Promise<void> {
   installTestHooks()
   void styleSystemBars()
-  await initFirebase()
+  startFirebaseAfterFirstPage()
   initSupabase()
   await KVAppState.instance.initializePersistedState()
   // Errors of event handlers reach the window; render errors reach the root or a page's boundary.

@@ -104,11 +104,19 @@ export function getCurrentTimestamp(): Date {
   return new Date()
 }
 
+// Making a formatter costs far more than using one: a list of cards formats dates by the dozen per frame.
+const dateFormats = new Map<string, Intl.DateTimeFormat>()
+
 /** Year, abbreviated month and day in the locale's order; "" for a missing date. */
 export function dateTimeFormat(dateTime: Date | null | undefined, locale: string): string {
   if (!dateTime) return ''
   const tag = locale.replace('_', '-') || 'en'
-  return new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'short', day: 'numeric' }).format(dateTime)
+  let format = dateFormats.get(tag)
+  if (!format) {
+    format = new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'short', day: 'numeric' })
+    dateFormats.set(tag, format)
+  }
+  return format.format(dateTime)
 }
 
 function symbolsOf(locale: string): { decimal: string; group: string } {

@@ -4,6 +4,11 @@ import { settings } from '@/settings'
 
 let app: FirebaseApp | undefined
 
+function startApp(): FirebaseApp {
+  const { projectId, appId, apiKey, measurementId } = settings.firebase
+  return initializeApp({ projectId, appId, apiKey, ...(measurementId ? { measurementId } : {}) })
+}
+
 /**
  * Starts the one Firebase app. The web SDK cannot read the device's Firebase configuration, so the
  * options come from settings. The document-store and callable-functions clients are made on first
@@ -11,12 +16,10 @@ let app: FirebaseApp | undefined
  * second call keeps the app that is already running.
  */
 export async function initFirebase(): Promise<void> {
-  if (app) return
-  const { projectId, appId, apiKey, measurementId } = settings.firebase
-  app = initializeApp({ projectId, appId, apiKey, ...(measurementId ? { measurementId } : {}) })
+  app ??= startApp()
 }
 
+/** The running app; a client needed before the app's own start (which waits for the first page) starts it. */
 export function firebaseApp(): FirebaseApp {
-  if (!app) throw new Error('Firebase is used before initFirebase() has run')
-  return app
+  return (app ??= startApp())
 }

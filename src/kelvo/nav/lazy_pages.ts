@@ -1,4 +1,4 @@
-import { lazyPage as page } from './lazy_page'
+import { lazyAccountPage as page, lazyPage } from './lazy_page'
 
 // The shell's two tabs live apart, so that the shell can import them without importing this table.
 export { HomeWidget, TraningSessionsWidget } from './tab_pages'
@@ -26,9 +26,13 @@ export const TermsAndConditionsWidget = page(
 export const ResetPasswordWidget = page(
   async () => (await import('@/pages/reset_password/reset_password_widget')).ResetPasswordWidget,
 )
-export const SignInWidget = page(async () => (await import('@/pages/sign_in/sign_in_widget')).SignInWidget)
-export const SignUpWidget = page(async () => (await import('@/pages/sign_up/sign_up_widget')).SignUpWidget)
-export const ForgotPasswordWidget = page(
+export const SignInWidget = lazyPage(
+  async () => (await import('@/pages/sign_in/sign_in_widget')).SignInWidget,
+)
+export const SignUpWidget = lazyPage(
+  async () => (await import('@/pages/sign_up/sign_up_widget')).SignUpWidget,
+)
+export const ForgotPasswordWidget = lazyPage(
   async () => (await import('@/pages/forgot_password/forgot_password_widget')).ForgotPasswordWidget,
 )
 export const NavBarPage = page(async () => (await import('./nav_bar_page')).NavBarPage)

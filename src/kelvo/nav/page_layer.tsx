@@ -25,6 +25,15 @@ interface Props {
 const INTERACTIVE =
   'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], [tabindex]'
 
+/** What a page shows while its code loads: the spinner centred in the page, where its content will be. */
+export function PageLoading() {
+  return (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
+      <PulsingSpinner />
+    </div>
+  )
+}
+
 /** One page of the stack: its transition, its error boundary and the background tap that closes the keyboard. */
 export function PageLayer({ entry, content, mode, isTop, covered, onEntered }: Props) {
   const ref = useRef<HTMLDivElement>(null)
@@ -82,16 +91,7 @@ export function PageLayer({ entry, content, mode, isTop, covered, onEntered }: P
     >
       <PageScopeContext value={{ entry, isTop: isTop && mode === 'live' }}>
         <KVErrorBoundary>
-          <Suspense
-            fallback={
-              // Centred in the page, where the page's own content will be.
-              <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
-                <PulsingSpinner />
-              </div>
-            }
-          >
-            {content}
-          </Suspense>
+          <Suspense fallback={<PageLoading />}>{content}</Suspense>
         </KVErrorBoundary>
       </PageScopeContext>
     </div>

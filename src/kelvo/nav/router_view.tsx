@@ -1,7 +1,15 @@
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react'
+import {
+  Activity,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react'
 
 import type { KVRouter, PageEntry } from './kv_router'
-import { type LayerMode, PageLayer } from './page_layer'
+import { type LayerMode, PageLayer, PageLoading } from './page_layer'
 import { RouterContext } from './router_context'
 import { removePageSplash, Splash } from './splash'
 import { EXIT_DURATION_MS } from './transition_info'
@@ -66,13 +74,17 @@ export function RouterView({ router }: { router: KVRouter }) {
   }, [])
 
   const isIn = (entry: PageEntry) => !entry.transition.transitionEnabled || entered.has(entry.key)
+  // Under the splash the page loads and renders hidden, so that it is ready the moment the splash ends.
   const contentOf = (entry: PageEntry) =>
     entry.route === null ? (
       router.errorPage()
-    ) : router.showSplash ? (
-      <Splash />
     ) : (
-      entry.route.builder(entry.params)
+      <>
+        {router.showSplash && <Splash />}
+        <Activity mode={router.showSplash ? 'hidden' : 'visible'}>
+          <Suspense fallback={<PageLoading />}>{entry.route.builder(entry.params)}</Suspense>
+        </Activity>
+      </>
     )
 
   const layers = [

@@ -1,6 +1,6 @@
-import { lazyPage } from './lazy_page'
+import { lazyAccountPage } from './lazy_page'
 
-export const HomeWidget = lazyPage(async () => (await import('@/pages/home/home_widget')).HomeWidget)
-export const TraningSessionsWidget = lazyPage(
+export const HomeWidget = lazyAccountPage(async () => (await import('@/pages/home/home_widget')).HomeWidget)
+export const TraningSessionsWidget = lazyAccountPage(
   async () => (await import('@/pages/traning_sessions/traning_sessions_widget')).TraningSessionsWidget,
 )

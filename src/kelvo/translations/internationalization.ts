@@ -1,6 +1,7 @@
 import { createContext, use } from 'react'
 
-import { pageMaps } from './page_maps'
+import type { PageMap } from './page_texts'
+import { startPageMaps } from './start_page_maps'
 
 /** The languages the table speaks, in order; the first is the one for every other language. */
 export type LanguageCode = 'en' | 'pt'
@@ -19,9 +20,15 @@ export function localeToString(locale: KVLocale): string {
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('_')
 }
 
-function buildTranslationsMap(): ReadonlyMap<string, ReadonlyMap<string, string>> {
-  const table = new Map<string, ReadonlyMap<string, string>>()
-  for (const { texts } of pageMaps) {
+const table = new Map<string, ReadonlyMap<string, string>>()
+
+/**
+ * Makes the table the given page maps, merged in order. It starts with the texts of the pages open
+ * without an account; the rest come with the first page that needs them (`loadAllPageTexts`).
+ */
+export function setPageMaps(maps: readonly PageMap[]): void {
+  table.clear()
+  for (const { texts } of maps) {
     for (const [key, { en, pt }] of Object.entries(texts)) {
       table.set(
         key,
@@ -32,11 +39,12 @@ function buildTranslationsMap(): ReadonlyMap<string, ReadonlyMap<string, string>
       )
     }
   }
-  return table
 }
 
-/** Every key's English and Portuguese text; a Map, so that no inherited name reads as a key. */
-export const kTranslationsMap: ReadonlyMap<string, ReadonlyMap<string, string>> = buildTranslationsMap()
+setPageMaps(startPageMaps)
+
+/** Every loaded key's English and Portuguese text; a Map, so that no inherited name reads as a key. */
+export const kTranslationsMap: ReadonlyMap<string, ReadonlyMap<string, string>> = table
 
 /** The texts of one locale. Made by `KVLocalizationsDelegate.load`. */
 export class KVLocalizations {

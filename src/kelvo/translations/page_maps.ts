@@ -15,7 +15,7 @@ import { homeTimeFilterWidgetTexts } from './home_time_filter_widget'
 import { homeWidgetTexts } from './home_widget'
 import { newGeneralNoteWidgetTexts } from './new_general_note_widget'
 import { newTechniqueWidgetTexts } from './new_technique_widget'
-import type { PageTexts } from './page_texts'
+import type { PageMap } from './page_texts'
 import { popupErrorWidgetTexts } from './popup_error_widget'
 import { privacyPolicyWidgetTexts } from './privacy_policy_widget'
 import { profileWidgetTexts } from './profile_widget'
@@ -31,7 +31,7 @@ import { traningSessionsWidgetTexts } from './traning_sessions_widget'
 import { videoLibraryWidgetTexts } from './video_library_widget'
 
 /** The page maps in merge order: a later map would win on a repeated key (none repeats). */
-export const pageMaps: readonly { readonly name: string; readonly texts: PageTexts }[] = [
+export const pageMaps: readonly PageMap[] = [
   { name: 'HomeWidget', texts: homeWidgetTexts },
   { name: 'SignInWidget', texts: signInWidgetTexts },
   { name: 'SignUpWidget', texts: signUpWidgetTexts },

@@ -1,7 +1,19 @@
+import type { CSSProperties } from 'react'
+
 import { KVTextField } from '@/kelvo/controls/kv_text_field'
 import type { FocusNode } from '@/kelvo/state/focus_node'
 import type { TextEditingController } from '@/kelvo/state/text_editing_controller'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
+
+// The browser sizes a multi-line field to its text: the toolkit's auto-sizing would read the layout on
+// every keystroke and every render, which the editor's three notes fields pay on each open.
+const SIZED_TO_TEXT: CSSProperties = {
+  fieldSizing: 'content',
+  height: 'auto',
+  minHeight: '5lh',
+  maxHeight: '10lh',
+  overflowY: 'auto',
+}
 
 /**
  * A text field of the editor, underlined 2 wide: white while idle, primary while focused. Multi-line
@@ -36,12 +48,13 @@ export function JournalTextField({
       label={label}
       variant="standard"
       fullWidth
-      multiline={multiline}
-      minRows={multiline ? 5 : undefined}
-      maxRows={multiline ? 10 : undefined}
       slotProps={{
+        ...(multiline ? { input: { inputComponent: 'textarea' } } : {}),
         inputLabel: { style: labelStyle },
-        htmlInput: { ref: focusNode.attach, style: { ...textStyle, caretColor: theme.accent4 } },
+        htmlInput: {
+          ref: focusNode.attach,
+          style: { ...textStyle, caretColor: theme.accent4, ...(multiline ? SIZED_TO_TEXT : {}) },
+        },
       }}
       sx={{
         '& .MuiInput-underline:before, & .MuiInput-underline:hover:not(.Mui-disabled):before': {

@@ -1,4 +1,5 @@
 import EditRounded from '@mui/icons-material/EditRounded'
+import { lazy } from 'react'
 
 import { STATS_KINDS, type StatsKind } from '@/backend/schema/stats_kinds'
 import type { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
@@ -7,10 +8,15 @@ import { KelvoIconButton } from '@/kelvo/controls/kelvo_icon_button'
 import { formatNumber } from '@/kelvo/kelvo_util'
 import { showModalBottomSheet } from '@/kelvo/overlays/sheet_host'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
-import { TechniqueStatsSelectorWidget } from '@/pages/components/technique_stats_selector/technique_stats_selector_widget'
 
 import { JournalCard, LabelledRow, rowLabelStyle } from './journal_card'
 import type { WorkingListCardProps } from './working_list_card_props'
+
+// The sheet, with the document-store and search clients behind it, loads when first opened.
+const TechniqueStatsSelectorWidget = lazy(async () => ({
+  default: (await import('@/pages/components/technique_stats_selector/technique_stats_selector_widget'))
+    .TechniqueStatsSelectorWidget,
+}))
 
 /** The sum of the entries' counts as a plain whole number. */
 export function statsTotalText(list: readonly TechniqueStatsStruct[]): string {

@@ -1,14 +1,20 @@
 import CloseRounded from '@mui/icons-material/Close'
 import EditRounded from '@mui/icons-material/EditRounded'
+import { lazy } from 'react'
 
 import { controlName } from '@/kelvo/controls/control_names'
 import { KelvoIconButton } from '@/kelvo/controls/kelvo_icon_button'
 import { showModalBottomSheet } from '@/kelvo/overlays/sheet_host'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
-import { TechniqueSearchWidget } from '@/pages/components/technique_search/technique_search_widget'
 
 import { JournalCard } from './journal_card'
 import type { WorkingListCardProps } from './working_list_card_props'
+
+// The sheet, with the document-store and search clients behind it, loads when first opened.
+const TechniqueSearchWidget = lazy(async () => ({
+  default: (await import('@/pages/components/technique_search/technique_search_widget'))
+    .TechniqueSearchWidget,
+}))
 
 /** The techniques drilled in the session, with the search sheet that adds one. */
 export function TechniquesCard({ appState, texts, nav, rebuild }: WorkingListCardProps) {

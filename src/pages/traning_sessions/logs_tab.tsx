@@ -31,7 +31,7 @@ export function LogsTab({
     gap: GAP,
     paddingStart: GAP,
     paddingEnd: 88,
-    overscan: 4,
+    overscan: 2,
     initialRect: FALLBACK_RECT,
     observeElementRect: (instance, onRect) =>
       observeElementRect(instance, (rect) => onRect(rect.height > 0 ? rect : FALLBACK_RECT)),

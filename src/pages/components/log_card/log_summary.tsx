@@ -1,6 +1,4 @@
-import StarRounded from '@mui/icons-material/StarRounded'
 import TimerOutlined from '@mui/icons-material/TimerOutlined'
-import Rating from '@mui/material/Rating'
 
 import { dateTimeFormat } from '@/kelvo/kelvo_util'
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
@@ -8,17 +6,36 @@ import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 
 import { dateText, lengthText, type LogCardData } from './log_card_data'
 
-/** The cardio rating: five read-only stars, filled up to the rating. */
+const STAR_PATH =
+  'm12 17.27 4.15 2.51c.76.46 1.69-.22 1.49-1.08l-1.1-4.72 3.67-3.18c.67-.58.31-1.68-.57-1.75l-4.83-.41-1.89-4.46c-.34-.81-1.5-.81-1.84 0L9.19 8.63l-4.83.41c-.88.07-1.24 1.17-.57 1.75l3.67 3.18-1.1 4.72c-.2.86.73 1.54 1.49 1.08z'
+const STARS = [1, 2, 3, 4, 5]
+
+/**
+ * The cardio rating: five read-only stars, filled up to the rating. Plain shapes rather than the
+ * toolkit's rating control, which costs a list of cards more than the rest of each card while scrolling.
+ */
 export function CardioStars({ rating }: { rating: number }) {
   const theme = KelvoTheme.of()
+  const filled = Math.round(rating)
   return (
-    <Rating
-      value={rating}
-      max={5}
-      readOnly
-      icon={<StarRounded style={{ fontSize: 20, color: theme.secondary }} />}
-      emptyIcon={<StarRounded style={{ fontSize: 20, color: theme.tertiary }} />}
-    />
+    <span
+      role="img"
+      aria-label={`${filled} Star${filled !== 1 ? 's' : ''}`}
+      style={{ display: 'inline-flex', pointerEvents: 'none' }}
+    >
+      {STARS.map((star) => (
+        <svg
+          key={star}
+          viewBox="0 0 24 24"
+          width={20}
+          height={20}
+          aria-hidden
+          style={{ flexShrink: 0, fill: star <= filled ? theme.secondary : theme.tertiary }}
+        >
+          <path d={STAR_PATH} />
+        </svg>
+      ))}
+    </span>
   )
 }
 
