@@ -79,7 +79,8 @@ test('a new log whose stored answer was lost is kept once, with the form of the 
     { times: 1 },
   )
   await logSubmitButton(page).click()
-  await expect(page.getByRole('alert')).toBeVisible()
+  // The answer is dropped only after the routed write has gone through the stack, which a loaded run slows.
+  await expect(page.getByRole('alert')).toBeVisible({ timeout: 15_000 })
   await expect(page.getByTestId('screen-TrainingLog')).toBeVisible()
   expect(await serviceRows('logs', `user_id=eq.${account.userId}`)).toHaveLength(1)
 
