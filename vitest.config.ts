@@ -65,6 +65,8 @@ export default defineConfig({
             '@capacitor/core',
             '@supabase/auth-js',
             '@supabase/postgrest-js',
+            // Test-only: the scan above leaves test files out.
+            '@testing-library/user-event',
             'algoliasearch/lite',
             'axe-core',
             'firebase/app',
