@@ -296,6 +296,21 @@ describe('the statistics summed from the totals', () => {
   )
 })
 
+// Planning their statements costs more than running them; a later `create or replace` that leaves the
+// setting out drops it without a word, and every call plans anew.
+it('the statistics functions keep their plans across calls', async () => {
+  const result = await stack.db.query<{ name: string; settings: string[] | null }>(
+    `select proname as name, proconfig as settings from pg_proc
+     where pronamespace = 'public'::regnamespace and proname in ('user_general_stats', 'user_historical_stats')
+     order by proname`,
+  )
+  const generic = { settings: expect.arrayContaining(['plan_cache_mode=force_generic_plan']) }
+  expect(result.rows).toEqual([
+    { name: 'user_general_stats', ...generic },
+    { name: 'user_historical_stats', ...generic },
+  ])
+})
+
 // A few periods that take each kind of bucket, for the checks after each write.
 const CHECKED: Period[] = [
   ['1970-01-01', '2030-01-01'],
