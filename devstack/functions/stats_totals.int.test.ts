@@ -248,7 +248,15 @@ async function insertAsOwner(db: PGlite, userId: string, rows: Record<string, un
   }
 }
 
-const fixture = () => FIXTURE_DATES.map((date, i) => session(i, date))
+const fixture = () => [
+  ...FIXTURE_DATES.map((date, i) => session(i, date)),
+  // A technique and a name that only a day just before a period carries, in a month the period mostly covers.
+  {
+    ...session(1, '2023-12-14T00:00:00.000Z'),
+    techniques: ['only before'],
+    submissions: stats([{ techniqueId: 'a1', technique: 'Zz only before', count: 2 }]),
+  },
+]
 
 const PERIODS: [name: string, start: string, end: string, empty: boolean][] = [
   ['a single leap day', '2024-02-29', '2024-02-29', false],
