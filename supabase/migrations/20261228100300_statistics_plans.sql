@@ -22,6 +22,8 @@ declare
   year_to date := date_trunc('year', after_end::timestamp)::date;
   first_day date;
   last_day date;
+  first_month date := date_trunc('month', start_date::timestamp)::date;
+  last_month date := date_trunc('month', end_date::timestamp)::date;
   edge date;
   next_month date;
   inside_from date;
@@ -44,9 +46,8 @@ begin
     return query values ('month', month_from, month_to, 1);
   end if;
   -- The months at either end that the period covers only in part.
-  foreach edge in array array(
-    select distinct date_trunc('month', d::timestamp)::date from unnest(array[start_date, end_date]) d
-  ) loop
+  foreach edge in array case when first_month = last_month then array[first_month]
+    else array[first_month, last_month] end loop
     next_month := (edge + interval '1 month')::date;
     inside_from := greatest(start_date, edge);
     inside_to := least(after_end, next_month);
