@@ -1,11 +1,18 @@
 import './kelvo_fonts'
 
+// Every theme made works out its thirty colours again, and every render of every control makes one.
+const colorTexts = new Map<number, string>()
+
 /** A colour as CSS text, from the 32-bit ARGB value the designs give (0xFF14213D → "#14213D"). */
 export function colorFromArgb(argb: number): string {
+  const known = colorTexts.get(argb)
+  if (known !== undefined) return known
   const alpha = (argb >>> 24) & 0xff
   const hex = (value: number, digits: number) => value.toString(16).toUpperCase().padStart(digits, '0')
   const rgb = hex(argb & 0xffffff, 6)
-  return alpha === 0xff ? `#${rgb}` : `#${rgb}${hex(alpha, 2)}`
+  const text = alpha === 0xff ? `#${rgb}` : `#${rgb}${hex(alpha, 2)}`
+  colorTexts.set(argb, text)
+  return text
 }
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900

@@ -11,6 +11,45 @@ import { renderPages } from '@/testing/screen_harness'
 
 import { HomeWidget } from './home_widget'
 
+// Each counts the renders of what holds it: the app bar's button, each card's explanation, the stars.
+const renders = vi.hoisted(() => ({ appBar: 0, explanations: 0, stars: 0 }))
+
+vi.mock('@/kelvo/controls/kelvo_icon_button', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/kelvo/controls/kelvo_icon_button')>()
+  return {
+    ...real,
+    KelvoIconButton: (props: Parameters<typeof real.KelvoIconButton>[0]) => {
+      renders.appBar++
+      return <real.KelvoIconButton {...props} />
+    },
+  }
+})
+
+vi.mock('@/pages/components/info_tooltip/info_tooltip', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/pages/components/info_tooltip/info_tooltip')>()
+  return {
+    ...real,
+    InfoTooltip: (props: Parameters<typeof real.InfoTooltip>[0]) => {
+      renders.explanations++
+      return <real.InfoTooltip {...props} />
+    },
+  }
+})
+
+vi.mock('@mui/material/Rating', async (importOriginal) => {
+  const { default: Rating } = await importOriginal<typeof import('@mui/material/Rating')>()
+  return {
+    default: (props: React.ComponentProps<typeof Rating>) => {
+      renders.stars++
+      return <Rating {...props} />
+    },
+  }
+})
+
+function resetRenders() {
+  Object.assign(renders, { appBar: 0, explanations: 0, stars: 0 })
+}
+
 interface Answer {
   status: number
   body: unknown
@@ -283,6 +322,31 @@ describe('an answer that holds no statistics', () => {
       failed ? 'The statistics could not be loaded. Please try again later.' : null,
     )
     if (failed) expect(scaffoldMessenger.current?.backgroundColor).toBe('#FF0000')
+  })
+})
+
+describe('what renders again', () => {
+  it('a chip tap and its answer render the chips and the figures, not the app bar, the explanations or unchanged stars', async () => {
+    await openWithStats({ sessions_count: 4, rolls_count: 8, avg_session_rating: 3 })
+    resetRenders()
+
+    fireEvent.click(chip('Week'))
+    await waitFor(() => expect(network.requests).toHaveLength(3))
+    expect(chip('Week')).toHaveAttribute('aria-pressed', 'true')
+    await answer(2, ok({ sessions_count: 5, rolls_count: 8, avg_session_rating: 3 }))
+
+    expect(figure('Sessions')).toBe('5')
+    expect(figure('Rolls')).toBe('8')
+    expect(renders).toEqual({ appBar: 0, explanations: 0, stars: 0 })
+  })
+
+  it('opening the settings over the dashboard renders none of it again', async () => {
+    const router = await openWithStats({ sessions_count: 4 })
+    resetRenders()
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }))
+    await waitFor(() => expect(router.top.route?.name).toBe('AppSettings'))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)))
+    expect(renders).toEqual({ appBar: 0, explanations: 0, stars: 0 })
   })
 })
 
