@@ -1,11 +1,14 @@
+import type * as RatingModule from '@mui/material/Rating'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import type { ReactNode } from 'react'
+import type { ComponentProps, ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { KVAppState } from '@/app_state'
+import type * as IconButtonModule from '@/kelvo/controls/kelvo_icon_button'
 import { KVErrorBoundary } from '@/kelvo/controls/error_boundary'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
 import { clearRecordedAnalyticsEvents, recordedAnalyticsEvents } from '@/platform/analytics_sink'
+import type * as InfoTooltipModule from '@/pages/components/info_tooltip/info_tooltip'
 import { NetworkDouble } from '@/testing/network_double'
 import { renderPages } from '@/testing/screen_harness'
 
@@ -15,7 +18,7 @@ import { HomeWidget } from './home_widget'
 const renders = vi.hoisted(() => ({ appBar: 0, explanations: 0, stars: 0 }))
 
 vi.mock('@/kelvo/controls/kelvo_icon_button', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/kelvo/controls/kelvo_icon_button')>()
+  const real = await importOriginal<typeof IconButtonModule>()
   return {
     ...real,
     KelvoIconButton: (props: Parameters<typeof real.KelvoIconButton>[0]) => {
@@ -26,7 +29,7 @@ vi.mock('@/kelvo/controls/kelvo_icon_button', async (importOriginal) => {
 })
 
 vi.mock('@/pages/components/info_tooltip/info_tooltip', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/pages/components/info_tooltip/info_tooltip')>()
+  const real = await importOriginal<typeof InfoTooltipModule>()
   return {
     ...real,
     InfoTooltip: (props: Parameters<typeof real.InfoTooltip>[0]) => {
@@ -37,9 +40,9 @@ vi.mock('@/pages/components/info_tooltip/info_tooltip', async (importOriginal) =
 })
 
 vi.mock('@mui/material/Rating', async (importOriginal) => {
-  const { default: Rating } = await importOriginal<typeof import('@mui/material/Rating')>()
+  const { default: Rating } = await importOriginal<typeof RatingModule>()
   return {
-    default: (props: React.ComponentProps<typeof Rating>) => {
+    default: (props: ComponentProps<typeof Rating>) => {
       renders.stars++
       return <Rating {...props} />
     },
