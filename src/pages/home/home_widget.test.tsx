@@ -4,11 +4,11 @@ import type { ComponentProps, ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { KVAppState } from '@/app_state'
-import type * as IconButtonModule from '@/kelvo/controls/kelvo_icon_button'
 import { KVErrorBoundary } from '@/kelvo/controls/error_boundary'
+import type * as IconButtonModule from '@/kelvo/controls/kelvo_icon_button'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
-import { clearRecordedAnalyticsEvents, recordedAnalyticsEvents } from '@/platform/analytics_sink'
 import type * as InfoTooltipModule from '@/pages/components/info_tooltip/info_tooltip'
+import { clearRecordedAnalyticsEvents, recordedAnalyticsEvents } from '@/platform/analytics_sink'
 import { NetworkDouble } from '@/testing/network_double'
 import { renderPages } from '@/testing/screen_harness'
 
