@@ -1,4 +1,4 @@
-import type * as RatingModule from '@mui/material/Rating'
+import type * as StarModule from '@mui/icons-material/StarRounded'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { ComponentProps, ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -39,12 +39,12 @@ vi.mock('@/pages/components/info_tooltip/info_tooltip', async (importOriginal) =
   }
 })
 
-vi.mock('@mui/material/Rating', async (importOriginal) => {
-  const { default: Rating } = await importOriginal<typeof RatingModule>()
+vi.mock('@mui/icons-material/StarRounded', async (importOriginal) => {
+  const { default: Star } = await importOriginal<typeof StarModule>()
   return {
-    default: (props: ComponentProps<typeof Rating>) => {
+    default: (props: ComponentProps<typeof Star>) => {
       renders.stars++
-      return <Rating {...props} />
+      return <Star {...props} />
     },
   }
 })
