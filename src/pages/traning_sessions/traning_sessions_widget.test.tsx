@@ -1,3 +1,4 @@
+import type * as TabsModule from '@mui/material/Tabs'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import type { ComponentProps } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -23,8 +24,18 @@ vi.mock('@/backend/supabase/database/tables/notes', async (original) => ({
   queryUserNotes: vi.fn(),
 }))
 vi.mock('@/backend/firebase_analytics/analytics', () => ({ logFirebaseEvent: vi.fn() }))
-// Counts the renders of the cards that hold a chart.
+// Counts the renders of the cards that hold a chart, and of the tab bar.
 const chartRenders = vi.hoisted(() => ({ count: 0 }))
+const tabBarRenders = vi.hoisted(() => ({ count: 0 }))
+vi.mock('@mui/material/Tabs', async (importOriginal) => {
+  const { default: Tabs } = await importOriginal<typeof TabsModule>()
+  return {
+    default: (props: ComponentProps<typeof Tabs>) => {
+      tabBarRenders.count++
+      return <Tabs {...props} />
+    },
+  }
+})
 vi.mock('@/kelvo/controls/kelvo_charts', async (importOriginal) => {
   const real = await importOriginal<typeof ChartsModule>()
   return {
@@ -94,6 +105,18 @@ describe('the training-sessions screen', () => {
     // Rendering alone (the stats answer arriving) sends nothing.
     await screen.findByText('Last 30 days')
     expect(logsQuery).toHaveBeenCalledTimes(4)
+  })
+
+  it('renders its tab bar again only for a change of tab, since the bar measures itself after each render', async () => {
+    await openScreen()
+    tabBarRenders.count = 0
+    act(() => KVAppState.instance.update())
+    await waitFor(() => expect(logsQuery).toHaveBeenCalledTimes(3))
+    await screen.findAllByTestId('log-card')
+    expect(tabBarRenders.count).toBe(0)
+    tab('Notes')
+    expect(screen.getByRole('tab', { name: 'Notes' })).toHaveAttribute('aria-selected', 'true')
+    expect(tabBarRenders.count).toBeGreaterThan(0)
   })
 
   it('shows the spinner alone while the first answer is pending or the latest query failed, and recovers', async () => {
