@@ -1,9 +1,11 @@
 import StarRounded from '@mui/icons-material/StarRounded'
 import Rating from '@mui/material/Rating'
+import { ThemeProvider } from '@mui/material/styles'
 import { render, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
+import { loadToolkitLocale } from '@/kelvo/translations/toolkit_locale'
 
 import { EnduranceStars } from './endurance_card'
 
@@ -43,29 +45,44 @@ function painted(row: HTMLElement) {
 }
 
 describe('the endurance stars', () => {
-  it.each([0, 1, 2.5, 3.47, 3.999, 4.004, 5])(
-    'paint %s as the toolkit rating control does, with its reading',
-    (rating) => {
+  it.each([
+    [0, 'en'],
+    [1, 'en'],
+    [2.5, 'en'],
+    [3.47, 'en'],
+    [3.999, 'en'],
+    [4.004, 'en'],
+    [5, 'en'],
+    [1, 'pt'],
+    [3.47, 'pt'],
+  ] as const)(
+    'paint %s as the toolkit rating control does, with its reading in %s',
+    async (rating, language) => {
       const theme = KelvoTheme.of()
+      const { muiTheme } = await loadToolkitLocale(language)
       const ours = render(
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <EnduranceStars rating={rating} />
-        </div>,
+        <ThemeProvider theme={muiTheme}>
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <EnduranceStars rating={rating} />
+          </div>
+        </ThemeProvider>,
       ).container
       const theirs = render(
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <Rating
-            readOnly
-            max={5}
-            precision={0.01}
-            value={rating}
-            icon={<StarRounded sx={{ fontSize: 40, color: theme.secondary }} />}
-            emptyIcon={<StarRounded sx={{ fontSize: 40, color: theme.tertiary }} />}
-          />
-        </div>,
+        <ThemeProvider theme={muiTheme}>
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <Rating
+              readOnly
+              max={5}
+              precision={0.01}
+              value={rating}
+              icon={<StarRounded sx={{ fontSize: 40, color: theme.secondary }} />}
+              emptyIcon={<StarRounded sx={{ fontSize: 40, color: theme.tertiary }} />}
+            />
+          </div>
+        </ThemeProvider>,
       ).container
-      const row = within(ours).getByRole('img', { name: /Stars?$/ })
-      const reference = within(theirs).getByRole('img', { name: /Stars?$/ })
+      const row = within(ours).getByRole('img', { name: /(Star|Estrela)s?$/ })
+      const reference = within(theirs).getByRole('img', { name: /(Star|Estrela)s?$/ })
       expect(row).toHaveAccessibleName(reference.getAttribute('aria-label')!)
       expect(row.getBoundingClientRect().width).toBe(reference.getBoundingClientRect().width)
       expect(row.getBoundingClientRect().height).toBe(reference.getBoundingClientRect().height)

@@ -1,4 +1,5 @@
 import StarRounded from '@mui/icons-material/StarRounded'
+import { useThemeProps } from '@mui/material/styles'
 import { type CSSProperties, memo } from 'react'
 
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
@@ -22,6 +23,8 @@ const ROW: CSSProperties = {
 }
 const ICON: CSSProperties = { display: 'flex', transition: 'transform 150ms', pointerEvents: 'none' }
 
+const englishLabel = (value: number) => `${value || '0'} Star${value !== 1 ? 's' : ''}`
+
 /** The average endurance as five stars, the last one filled in proportion to the rating's fraction. */
 export const EnduranceCard = memo(function EnduranceCard({ rating }: { rating: number }) {
   const title = useKVLocalizations().getText('yr6yxm1b')
@@ -42,6 +45,12 @@ export const EnduranceCard = memo(function EnduranceCard({ rating }: { rating: n
  */
 export function EnduranceStars({ rating }: { rating: number }) {
   const theme = KelvoTheme.of()
+  // The rating control's reading in the app's language, which the toolkit's locale sets.
+  const { getLabelText = englishLabel } = useThemeProps<
+    object,
+    { getLabelText?: (value: number) => string },
+    'MuiRating'
+  >({ props: {}, name: 'MuiRating' })
   const value = Number((Math.round(rating / 0.01) * 0.01).toFixed(2))
   const hundredths = Math.round((value % 1) * 100)
   const star = (filled: boolean) => (
@@ -50,7 +59,7 @@ export function EnduranceStars({ rating }: { rating: number }) {
     </span>
   )
   return (
-    <span role="img" aria-label={`${value || '0'} Star${value !== 1 ? 's' : ''}`} style={ROW}>
+    <span role="img" aria-label={getLabelText(value)} style={ROW}>
       {STARS.map((whole) => (
         <span key={whole} style={{ position: 'relative' }}>
           {hundredths > 0 && whole === Math.ceil(value) && (
