@@ -8,7 +8,7 @@ import indexHtml from '../../../index.html?raw'
 import { AppStateNotifier } from './app_state_notifier'
 import { KVRouter } from './kv_router'
 import { RouterView } from './router_view'
-import { PAGE_SPLASH_ID } from './splash'
+import { PAGE_SPLASH_ID } from './page_splash'
 
 /** Puts the page's own splash, with its styles, into the document as index.html does. */
 async function paintPageSplash(): Promise<HTMLImageElement> {
