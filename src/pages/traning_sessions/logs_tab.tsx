@@ -1,5 +1,5 @@
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual'
-import { useRef } from 'react'
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual'
+import { memo, useRef } from 'react'
 
 import type { LogsRow } from '@/backend/supabase/database/tables/logs'
 import { EmptyTrainingLogWidget } from '@/pages/components/empty_training_log/empty_training_log_widget'
@@ -13,9 +13,10 @@ const FALLBACK_RECT = { width: 412, height: 839 }
 
 /**
  * The user's training logs, newest first. Only the cards near the visible part of the list are
- * rendered, so a history of thousands of sessions scrolls as lightly as a short one.
+ * rendered, so a history of thousands of sessions scrolls as lightly as a short one. A build of the
+ * screen with the same rows (a change of tab) leaves it be.
  */
-export function LogsTab({
+export const LogsTab = memo(function LogsTab({
   rows,
   onOpenLog,
 }: {
@@ -23,7 +24,6 @@ export function LogsTab({
   onOpenLog: (row: LogsRow) => void
 }) {
   const scrollRef = useRef<HTMLDivElement>(null)
-  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
@@ -35,6 +35,14 @@ export function LogsTab({
     initialRect: FALLBACK_RECT,
     observeElementRect: (instance, onRect) =>
       observeElementRect(instance, (rect) => onRect(rect.height > 0 ? rect : FALLBACK_RECT)),
+    // A card in a hidden tab has no box: it keeps the size it had. Measured as nothing, every card
+    // would fit the window and be rendered at once, each time the user switched to another tab.
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance)
+      if (size > 0) return size
+      const key = instance.options.getItemKey(instance.indexFromElement(element))
+      return instance.itemSizeCache.get(key) ?? ESTIMATED_CARD_HEIGHT
+    },
   })
 
   if (rows.length === 0)
@@ -67,4 +75,4 @@ export function LogsTab({
       </div>
     </div>
   )
-}
+})
