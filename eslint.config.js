@@ -105,4 +105,22 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // A journey that took its test from Playwright itself would skip the check of its Portuguese messages.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: 'Journeys take test and expect from e2e/support/journey.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 )

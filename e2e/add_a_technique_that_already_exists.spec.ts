@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test'
-
 import { freshAccount } from './support/accounts.ts'
 import { techniqueDocuments } from './support/catalogue.ts'
+import { expect, test } from './support/journey.ts'
 import {
   fillNewTechnique,
   openEditor,

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test'
-
 import { LogsRow } from '../src/backend/supabase/database/tables/logs.ts'
 import { recordedShares } from './support/hooks.ts'
+import { expect, test } from './support/journey.ts'
 import { shareTextOf } from './support/share_text.ts'
 import { shot } from './support/shots.ts'
 import { signIn } from './support/sign_in.ts'

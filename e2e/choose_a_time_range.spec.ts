@@ -1,6 +1,5 @@
 // Choosing a time range asks for that period once, and the figures follow; a re-tap asks again.
-import { expect, test } from '@playwright/test'
-
+import { expect, test } from './support/journey.ts'
 import { signIn } from './support/sign_in.ts'
 import { DEMO_LOGIN } from './support/stack.ts'
 import { localDay, watchStatsRequests } from './support/statistics.ts'

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test'
-
 import { freshAccount } from './support/accounts.ts'
 import { expectAlertClearOf } from './support/alerts.ts'
+import { expect, test } from './support/journey.ts'
 import { shot } from './support/shots.ts'
 import { signIn } from './support/sign_in.ts'
 import { serviceInsert, serviceRows, STACK_URL } from './support/stack.ts'
@@ -65,4 +64,33 @@ test('a delete the stack cannot take is announced in the screen’s language, ov
     confirmation.getByRole('button', { name: t('Cancel', 'Cancelar') }),
   )
   expect(await serviceRows('logs', `user_id=eq.${account.userId}`)).toHaveLength(1)
+})
+
+test('a log that is already gone when Delete is confirmed is said so in the screen’s language', async ({
+  page,
+}) => {
+  const account = await freshAccount({ profile: {} })
+  await serviceInsert('logs', [
+    { user_id: account.userId, date: '2026-12-01T10:00:00Z', notesWentWell: 'Kept the guard' },
+  ])
+  await signIn(page, account)
+  await openTrainingSessions(page)
+  await page.getByTestId('log-card').click()
+  await page.getByRole('button', { name: t('Delete', 'Excluir') }).click()
+  // Another device deleted it first: the delete matches no row.
+  await page.route(`${STACK_URL}/rest/v1/logs**`, (route) =>
+    route.request().method() === 'DELETE'
+      ? route.fulfill({ status: 200, contentType: 'application/json', body: '[]' })
+      : route.continue(),
+  )
+  const confirmation = page.getByRole('dialog', { name: t('Delete Session Log', 'Excluir registro') })
+  await confirmation.getByRole('button', { name: t('Delete', 'Excluir') }).click()
+  await expect(
+    page.getByRole('alert').filter({
+      hasText: t(
+        'Session record not deleted: it was not found',
+        'Registro do treino não excluído: ele não foi encontrado',
+      ),
+    }),
+  ).toBeVisible()
 })

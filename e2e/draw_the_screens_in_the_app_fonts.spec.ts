@@ -1,7 +1,8 @@
 // Every text the user sees, the toolkit's own controls included, draws in one of the two families the
 // app ships; a focused field is ringed in the app's navy, never in the toolkit's blue.
-import { expect, type Page, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
+import { expect, test } from './support/journey.ts'
 import { signIn } from './support/sign_in.ts'
 import { DEMO_LOGIN } from './support/stack.ts'
 import { t } from './support/texts.ts'

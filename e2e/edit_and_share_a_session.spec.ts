@@ -1,9 +1,8 @@
-import { expect, test } from '@playwright/test'
-
 import { LogsRow } from '../src/backend/supabase/database/tables/logs.ts'
 import { freshAccount } from './support/accounts.ts'
 import { expectFiguresOf } from './support/dashboard.ts'
 import { recordedShares } from './support/hooks.ts'
+import { expect, test } from './support/journey.ts'
 import { pullDown } from './support/pull_down.ts'
 import { shareTextOf } from './support/share_text.ts'
 import { signIn } from './support/sign_in.ts'

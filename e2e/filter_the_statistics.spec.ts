@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-
+import { expect, test } from './support/journey.ts'
 import { pullDown } from './support/pull_down.ts'
 import { shot } from './support/shots.ts'
 import { signIn } from './support/sign_in.ts'

@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test'
-
 import { freshAccount } from './support/accounts.ts'
 import { expectAlertClearOf } from './support/alerts.ts'
 import { techniqueDocuments } from './support/catalogue.ts'
+import { expect, test } from './support/journey.ts'
 import {
   fillNewTechnique,
   openEditor,

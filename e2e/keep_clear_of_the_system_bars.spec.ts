@@ -1,8 +1,9 @@
 // On Android the app is drawn edge to edge: the status bar (24 here) and the gesture bar (48) lie over
 // it, and the native layer hands their sizes over as CSS variables. Titles, the bottom navigation, the
 // add button, snack bars and the sheets' controls stay clear of both; the sheets still reach the bottom.
-import { expect, type Locator, type Page, test } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
+import { expect, test } from './support/journey.ts'
 import { signIn } from './support/sign_in.ts'
 import { DEMO_LOGIN } from './support/stack.ts'
 import { t } from './support/texts.ts'

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 import { expectFiguresOf } from './support/dashboard.ts'
+import { expect, test } from './support/journey.ts'
 import { signUpWithProfile } from './support/sign_up.ts'
 import { serviceRows } from './support/stack.ts'
 import { accessTokenOf, generalStats } from './support/statistics.ts'

@@ -1,7 +1,6 @@
 // The dashboard in the device's language: greeting, labels, and the explanations behind the info icons.
-import { expect, test } from '@playwright/test'
-
 import { freshAccount } from './support/accounts.ts'
+import { expect, test } from './support/journey.ts'
 import { signIn } from './support/sign_in.ts'
 import { t } from './support/texts.ts'
 

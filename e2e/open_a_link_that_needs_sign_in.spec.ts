@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test'
-
 import { freshAccount } from './support/accounts.ts'
+import { expect, test } from './support/journey.ts'
 import { t } from './support/texts.ts'
 
 test('a signed-out link to the profile opens it once the user has signed in', async ({ page }) => {

@@ -1,8 +1,9 @@
 import { createHash, randomBytes } from 'node:crypto'
 
-import { expect, type Page, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 import { type Account, freshAccount } from './support/accounts.ts'
+import { expect, test } from './support/journey.ts'
 import { mailTo } from './support/mailbox.ts'
 import { signIn } from './support/sign_in.ts'
 import { ANON_KEY, STACK_URL } from './support/stack.ts'

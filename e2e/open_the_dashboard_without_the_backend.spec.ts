@@ -1,6 +1,5 @@
 // With the backend out of reach the dashboard waits, then shows its bar alone and says so: never zeros.
-import { expect, test } from '@playwright/test'
-
+import { expect, test } from './support/journey.ts'
 import { signIn } from './support/sign_in.ts'
 import { DEMO_LOGIN } from './support/stack.ts'
 import { t } from './support/texts.ts'

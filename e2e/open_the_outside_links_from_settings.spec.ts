@@ -1,8 +1,9 @@
-import { expect, type Page, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 import { settings } from '../src/settings.ts'
 import { freshAccount } from './support/accounts.ts'
 import { recordedAnalyticsEvents, recordedLaunches } from './support/hooks.ts'
+import { expect, test } from './support/journey.ts'
 import { signIn } from './support/sign_in.ts'
 import { isPortuguese, t } from './support/texts.ts'
 

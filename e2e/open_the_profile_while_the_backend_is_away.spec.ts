@@ -1,8 +1,7 @@
 import { randomUUID } from 'node:crypto'
 
-import { expect, test } from '@playwright/test'
-
 import { freshAccount } from './support/accounts.ts'
+import { expect, test } from './support/journey.ts'
 import { signIn } from './support/sign_in.ts'
 import { serviceRows, STACK_URL } from './support/stack.ts'
 import { t } from './support/texts.ts'
@@ -23,6 +22,30 @@ test('a profile that cannot be read says so in red at once and writes nothing', 
   await expect(page.getByRole('button', { name: t('Submit', 'Enviar'), exact: true })).toHaveCount(0)
   const [row] = await serviceRows('profiles', `uid=eq.${account.userId}`)
   expect(row).toMatchObject({ display_name: 'Ana', schoolName: 'Alliance' })
+})
+
+test('a profile that cannot be saved says so in red and stays on the form', async ({ page }) => {
+  const account = await freshAccount({ profile: { display_name: 'Ana', schoolName: 'Alliance' } })
+  await signIn(page, account)
+  await page.goto('/profile')
+  const submit = page.getByRole('button', { name: t('Submit', 'Enviar'), exact: true })
+  await expect(page.getByLabel(t('School / Club', 'Academia / Clube'), { exact: true })).toHaveValue(
+    'Alliance',
+  )
+  await page.route(PROFILES, (route) =>
+    route.request().method() === 'GET' ? route.continue() : route.abort('connectionrefused'),
+  )
+  await page.getByLabel(t('School / Club', 'Academia / Clube'), { exact: true }).fill('Gracie Barra')
+  await submit.click()
+  await expect(page.getByRole('alert')).toHaveText(
+    t(
+      'Error: Your profile could not be saved. Please try again.',
+      'Erro: seu perfil não pôde ser salvo. Tente novamente.',
+    ),
+  )
+  await expect(submit).toBeVisible()
+  const [row] = await serviceRows('profiles', `uid=eq.${account.userId}`)
+  expect(row).toMatchObject({ schoolName: 'Alliance' })
 })
 
 test('a sign-up whose profile row cannot be written says there is no answer and goes on to the profile', async ({

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test'
-
 import { freshAccount } from './support/accounts.ts'
+import { expect, test } from './support/journey.ts'
 import { signIn } from './support/sign_in.ts'
 import { serviceInsert } from './support/stack.ts'
 import { t } from './support/texts.ts'

@@ -1,7 +1,6 @@
 // The demo account's dashboard shows what the statistics function answers for the month.
-import { expect, test } from '@playwright/test'
-
 import { expectFiguresOf } from './support/dashboard.ts'
+import { expect, test } from './support/journey.ts'
 import { signIn } from './support/sign_in.ts'
 import { DEMO_LOGIN } from './support/stack.ts'
 import { accessTokenOf, generalStats, watchStatsRequests } from './support/statistics.ts'

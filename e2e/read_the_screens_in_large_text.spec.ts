@@ -1,9 +1,10 @@
 // The system's text size at 130 %: the WebView scales the text (not the boxes), as text-size-adjust
 // does in a phone browser, the root font size with it. No text of the main screens is cut off or runs
 // out of its card, in either language.
-import { expect, type Page, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 import { freshAccount } from './support/accounts.ts'
+import { expect, test } from './support/journey.ts'
 import { shot } from './support/shots.ts'
 import { signIn } from './support/sign_in.ts'
 import { DEMO_LOGIN } from './support/stack.ts'

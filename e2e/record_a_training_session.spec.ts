@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test'
-
 import { freshAccount } from './support/accounts.ts'
 import { recordedAnalyticsEvents } from './support/hooks.ts'
+import { expect, test } from './support/journey.ts'
 import { shot } from './support/shots.ts'
 import { signIn } from './support/sign_in.ts'
 import { serviceRows } from './support/stack.ts'

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 import { freshAccount } from './support/accounts.ts'
+import { expect, test } from './support/journey.ts'
 import { mailTo } from './support/mailbox.ts'
 import { signIn } from './support/sign_in.ts'
 import { t } from './support/texts.ts'

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 import { freshAccount } from './support/accounts.ts'
+import { expect, test } from './support/journey.ts'
 import { signIn } from './support/sign_in.ts'
 import { serviceInsert, serviceRows, STACK_URL } from './support/stack.ts'
 import { t } from './support/texts.ts'
@@ -78,7 +79,8 @@ test('a new log whose stored answer was lost is kept once, with the form of the 
     { times: 1 },
   )
   await logSubmitButton(page).click()
-  await expect(page.getByRole('alert')).toBeVisible()
+  // The answer is dropped only after the routed write has gone through the stack, which a loaded run slows.
+  await expect(page.getByRole('alert')).toBeVisible({ timeout: 15_000 })
   await expect(page.getByTestId('screen-TrainingLog')).toBeVisible()
   expect(await serviceRows('logs', `user_id=eq.${account.userId}`)).toHaveLength(1)
 

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test'
-
 import { settings } from '../src/settings.ts'
 import { freshAccount } from './support/accounts.ts'
+import { expect, test } from './support/journey.ts'
 import { signIn } from './support/sign_in.ts'
 import { t } from './support/texts.ts'
 

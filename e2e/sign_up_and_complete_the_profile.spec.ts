@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto'
 
-import { expect, test } from '@playwright/test'
-
+import { expect, test } from './support/journey.ts'
 import { serviceRows } from './support/stack.ts'
 import { t } from './support/texts.ts'
 
@@ -52,4 +51,44 @@ test('a new user signs up, completes the profile and lands on home', async ({ pa
     stripes: 3,
     sessionsPerWeek: 10,
   })
+})
+
+test('a sign-up that waits for its e-mail confirmation says so and stays on sign-up', async ({ page }) => {
+  const email = `journey-${randomUUID()}@test.local`
+  const now = new Date().toISOString()
+  // A service that confirms addresses answers with the new user and no session.
+  await page.route('**/auth/v1/signup**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        id: randomUUID(),
+        aud: 'authenticated',
+        role: 'authenticated',
+        email,
+        created_at: now,
+        updated_at: now,
+        confirmation_sent_at: now,
+        app_metadata: { provider: 'email', providers: ['email'] },
+        user_metadata: {},
+        identities: [],
+      }),
+    }),
+  )
+  await page.goto('/signUp')
+  const signUp = page.getByTestId('screen-SignUp')
+  await signUp.getByLabel(t('Name', 'Nome'), { exact: true }).fill('Rickson')
+  await signUp.getByLabel(t('Email', 'E-mail'), { exact: true }).fill(email)
+  await signUp.getByLabel(t('Password', 'Senha'), { exact: true }).fill('secret-123')
+  await signUp.getByLabel(t('Confirm Password', 'Confirme sua senha'), { exact: true }).fill('secret-123')
+  await signUp.getByRole('button', { name: t('Create Account', 'Criar uma conta'), exact: true }).click()
+
+  await expect(page.getByRole('alert')).toHaveText(
+    t(
+      'Please confirm your email address with the link we sent you, then sign in.',
+      'Confirme seu endereço de e-mail pelo link que enviamos e depois entre.',
+    ),
+  )
+  await expect(page).toHaveTitle('SignUp')
+  expect(await serviceRows('profiles', `email=eq.${encodeURIComponent(email)}`)).toEqual([])
 })

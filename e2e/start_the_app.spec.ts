@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/journey.ts'
 
 test('a cold start on "/" shows the splash, then the sign-in page', async ({ page }) => {
   await page.goto('/')

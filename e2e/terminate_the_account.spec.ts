@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 import { type Account, freshAccount } from './support/accounts.ts'
 import { expectAlertClearOf } from './support/alerts.ts'
+import { expect, test } from './support/journey.ts'
 import { signIn } from './support/sign_in.ts'
 import { DEMO_LOGIN, serviceInsert, serviceRows } from './support/stack.ts'
 import { t } from './support/texts.ts'

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test'
-
 import { freshAccount } from './support/accounts.ts'
+import { expect, test } from './support/journey.ts'
 import {
   fillNewTechnique,
   openEditor,

@@ -81,3 +81,21 @@ describe('service clients stay out of the pages', () => {
     expect(await brokenRules(code, filePath)).toEqual([])
   })
 })
+
+describe('journeys take the test that checks their Portuguese messages', () => {
+  const JOURNEY = 'e2e/log_out.spec.ts'
+
+  it.each([
+    ["Playwright's own test", "import { test } from '@playwright/test'\ntest('x', () => {})"],
+    ["Playwright's own expect", "import { expect } from '@playwright/test'\nexpect(1).toBe(1)"],
+  ])('refuses %s in a journey', async (_, code) => {
+    expect(await brokenRules(code, JOURNEY)).toEqual(['no-restricted-imports'])
+  })
+
+  it('lets through the journey test and Playwright types', async () => {
+    const code =
+      "import type { Page } from '@playwright/test'\n\nimport { test } from './support/journey.ts'\n" +
+      "test('x', ({ page }: { page: Page }) => page.goto('/'))"
+    expect(await brokenRules(code, JOURNEY)).toEqual([])
+  })
+})

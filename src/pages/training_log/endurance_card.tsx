@@ -1,12 +1,10 @@
-import AddRounded from '@mui/icons-material/Add'
-import RemoveRounded from '@mui/icons-material/Remove'
 import StarRounded from '@mui/icons-material/StarRounded'
 import Rating from '@mui/material/Rating'
 import { memo } from 'react'
 
-import { KelvoCountController } from '@/kelvo/controls/kelvo_count_controller'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import type { KVLocalizations } from '@/kelvo/translations/internationalization'
+import { CountBox } from '@/pages/components/count_box/count_box'
 import { InfoTooltip } from '@/pages/components/info_tooltip/info_tooltip'
 
 import { JournalCard, LabelledRow, rowLabelStyle } from './journal_card'
@@ -75,45 +73,20 @@ function Counter({
   onChanged: (count: number) => void
 }) {
   const theme = KelvoTheme.of()
-  const icon = (Icon: typeof AddRounded) => (enabled: boolean) => (
-    <Icon style={{ fontSize: 25, color: enabled ? theme.primary : theme.alternate }} />
-  )
   return (
-    <div
-      role="group"
-      aria-label={name}
-      style={{
-        width: 160,
-        height: 50,
-        boxSizing: 'border-box',
-        border: `2px solid ${theme.alternate}`,
-        borderRadius: 8,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <div style={{ width: '100%' }}>
-        <KelvoCountController
-          decreaseIconBuilder={icon(RemoveRounded)}
-          increaseIconBuilder={icon(AddRounded)}
-          countLabelBuilder={(value) => (
-            <span
-              style={TextStyleHelper.override(theme.titleLarge, {
-                fontFamily: 'Outfit',
-                fontSize: 15,
-                fontWeight: 400,
-                color: theme.primary,
-              })}
-            >
-              {value}
-            </span>
-          )}
-          count={count}
-          onCountChanged={onChanged}
-          minimum={0}
-        />
-      </div>
-    </div>
+    <CountBox
+      name={name}
+      count={count}
+      onChanged={onChanged}
+      minimum={0}
+      iconSize={25}
+      labelStyle={TextStyleHelper.override(theme.titleLarge, {
+        fontFamily: 'Outfit',
+        fontSize: 15,
+        fontWeight: 400,
+        color: theme.primary,
+      })}
+    />
   )
 }
 

@@ -1,7 +1,5 @@
-import AddRounded from '@mui/icons-material/Add'
 import EditRounded from '@mui/icons-material/EditRounded'
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown'
-import RemoveRounded from '@mui/icons-material/Remove'
 import { useCallback, useEffect, useMemo } from 'react'
 
 import { KVAppState } from '@/app_state'
@@ -9,7 +7,6 @@ import { type StatsKindName, statsKindNamed } from '@/backend/schema/stats_kinds
 import type { TechniqueStatsStruct } from '@/backend/schema/structs/technique_stats_struct'
 import { controlName } from '@/kelvo/controls/control_names'
 import { AnimateOnPageLoad } from '@/kelvo/controls/kelvo_animations'
-import { KelvoCountController } from '@/kelvo/controls/kelvo_count_controller'
 import { KelvoDropDown } from '@/kelvo/controls/kelvo_drop_down'
 import { KelvoIconButton } from '@/kelvo/controls/kelvo_icon_button'
 import { type KVButtonOptions, KVButtonWidget } from '@/kelvo/controls/kelvo_widgets'
@@ -22,6 +19,7 @@ import { useLatestAnswer } from '@/kelvo/state/latest_answer'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { BottomOfSheet } from '@/pages/components/bottom_of_sheet'
+import { CountBox } from '@/pages/components/count_box/count_box'
 import { EmptyTechniqueStatsWidget } from '@/pages/components/empty_technique_stats/empty_technique_stats_widget'
 import { showNewTechniqueSheet } from '@/pages/components/new_technique/show_new_technique_sheet'
 import { containerOnPageLoadAnimation } from '@/pages/components/sheet_load_animation'
@@ -82,10 +80,6 @@ export function TechniqueStatsSelectorWidget({
     iconPadding: {},
     borderRadius: 12,
   })
-
-  const stepIcon = (Icon: typeof AddRounded) => (enabled: boolean) => (
-    <Icon style={{ fontSize: 20, color: enabled ? theme.primary : theme.alternate }} />
-  )
 
   return (
     <BottomOfSheet>
@@ -155,42 +149,20 @@ export function TechniqueStatsSelectorWidget({
               >
                 {texts.getText('j99frk54')}
               </span>
-              <div
-                role="group"
-                aria-label={texts.getText('j99frk54')}
-                style={{
-                  width: 160,
-                  height: 50,
-                  boxSizing: 'border-box',
-                  border: `2px solid ${theme.alternate}`,
-                  borderRadius: 8,
-                  backgroundColor: theme.primaryBackground,
-                  display: 'flex',
-                  alignItems: 'center',
-                }}
-              >
-                <div style={{ width: '100%' }}>
-                  <KelvoCountController
-                    decreaseIconBuilder={stepIcon(RemoveRounded)}
-                    increaseIconBuilder={stepIcon(AddRounded)}
-                    countLabelBuilder={(count) => (
-                      <span
-                        style={TextStyleHelper.override(theme.titleLarge, {
-                          fontFamily: 'Outfit',
-                          fontSize: 22,
-                          fontWeight: 500,
-                          color: theme.primaryText,
-                        })}
-                      >
-                        {count}
-                      </span>
-                    )}
-                    count={model.countControllerValue}
-                    onCountChanged={(count) => refresh(() => (model.countControllerValue = count))}
-                    minimum={1}
-                  />
-                </div>
-              </div>
+              <CountBox
+                name={texts.getText('j99frk54')}
+                count={model.countControllerValue}
+                onChanged={(count) => refresh(() => (model.countControllerValue = count))}
+                minimum={1}
+                iconSize={20}
+                background={theme.primaryBackground}
+                labelStyle={TextStyleHelper.override(theme.titleLarge, {
+                  fontFamily: 'Outfit',
+                  fontSize: 22,
+                  fontWeight: 500,
+                  color: theme.primaryText,
+                })}
+              />
               <KVButtonWidget
                 text={texts.getText('49qvlyoj')}
                 options={buttonOptions(theme.primary)}
