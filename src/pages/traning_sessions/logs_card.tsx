@@ -8,8 +8,10 @@ import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { readLogCard } from '@/pages/components/log_card/log_card_data'
 import { CardioStars, DateAndLength } from '@/pages/components/log_card/log_summary'
 
+import { logsCardClass as c } from './logs_card_style'
 import { TappableCard } from './tappable_card'
 
+const theme = KelvoTheme.of()
 const LENGTH_KEYS = { hours: 'fx6onx02', minutes: 'v8a5mwta', noMinutes: '5jsrau49' }
 
 /** One training log: its summary, a preview of its notes and its counters. A tap opens its actions. */
@@ -21,30 +23,22 @@ export const LogsCard = memo(function LogsCard({
   onTap: (row: LogsRow) => void
 }) {
   const localizations = useKVLocalizations()
-  const theme = KelvoTheme.of()
   const data = readLogCard(row)
   const preview = data.notePreview
-  const previewColor = preview?.kind === 'wentWell' ? theme.secondaryText : theme.primaryText
-  const counter = (count: number, key: string, color: string) => (
-    <span
-      style={{ ...theme.bodySmall, fontWeight: 700, color }}
-    >{`${count} ${localizations.getText(key)}`}</span>
-  )
+  const previewClass = [
+    c.preview,
+    preview?.kind === 'wentWell' ? c.wentWell : '',
+    preview?.kind === 'injuries' ? '' : c.clamped,
+  ].join(' ')
   return (
-    <TappableCard testId="log-card" onTap={() => onTap(row)}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+    <TappableCard testId="log-card" className={c.card} onTap={() => onTap(row)}>
+      <div className={c.head}>
+        <div className={c.titleColumn}>
+          <div className={c.titleRow}>
             {data.isGI ? (
-              <span
-                style={{ ...theme.bodyMedium, fontSize: 15, fontWeight: 600, color: theme.secondaryText }}
-              >
-                {localizations.getText('68h7yimr')}
-              </span>
+              <span className={c.gi}>{localizations.getText('68h7yimr')}</span>
             ) : (
-              <span style={{ ...theme.bodyMedium, fontWeight: 600 }}>
-                {localizations.getText('kzydfvj3')}
-              </span>
+              <span className={c.noGi}>{localizations.getText('kzydfvj3')}</span>
             )}
             {data.hasInjury && (
               <PersonalInjury
@@ -57,34 +51,23 @@ export const LogsCard = memo(function LogsCard({
         </div>
         <DateAndLength data={data} lengthKeys={LENGTH_KEYS} />
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <div className={c.notes}>
         {preview && (
-          <span
-            data-testid="notes-preview"
-            style={{
-              ...theme.bodyMedium,
-              color: previewColor,
-              fontStyle: 'italic',
-              fontWeight: 300,
-              overflowWrap: 'anywhere',
-              ...(preview.kind === 'injuries'
-                ? {}
-                : {
-                    display: '-webkit-box',
-                    WebkitLineClamp: 3,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }),
-            }}
-          >
+          <span data-testid="notes-preview" className={previewClass}>
             {preview.text}
           </span>
         )}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        {counter(data.totalRolls, 'k2fnuvqh', theme.sweeps)}
-        {counter(data.totalSubmissions, 'kcgrrlo0', theme.submissions)}
-        {counter(data.totalTaps, '5so1xj7o', theme.danger)}
+      <div className={c.counters}>
+        <span
+          className={`${c.counter} ${c.rolls}`}
+        >{`${data.totalRolls} ${localizations.getText('k2fnuvqh')}`}</span>
+        <span className={`${c.counter} ${c.submissions}`}>
+          {`${data.totalSubmissions} ${localizations.getText('kcgrrlo0')}`}
+        </span>
+        <span
+          className={`${c.counter} ${c.taps}`}
+        >{`${data.totalTaps} ${localizations.getText('5so1xj7o')}`}</span>
       </div>
     </TappableCard>
   )

@@ -5,6 +5,7 @@ import type { LogsRow } from '@/backend/supabase/database/tables/logs'
 import { EmptyTrainingLogWidget } from '@/pages/components/empty_training_log/empty_training_log_widget'
 
 import { LogsCard } from './logs_card'
+import { LogsCardStyle } from './logs_card_style'
 
 const ESTIMATED_CARD_HEIGHT = 160
 const GAP = 8
@@ -46,6 +47,7 @@ export function LogsTab({
 
   return (
     <div ref={scrollRef} data-testid="logs-list" style={{ height: '100%', overflowY: 'auto' }}>
+      <LogsCardStyle />
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div

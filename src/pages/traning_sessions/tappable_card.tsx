@@ -6,10 +6,13 @@ import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 export function TappableCard({
   testId,
   onTap,
+  className,
   children,
 }: {
   testId: string
   onTap: () => void
+  /** A class that draws the card in place of its inline style, for lists that draw many at once. */
+  className?: string
   children: ReactNode
 }) {
   const theme = KelvoTheme.of()
@@ -22,20 +25,25 @@ export function TappableCard({
       onKeyDown={(event) => {
         if (event.key === 'Enter') onTap()
       }}
-      style={{
-        minHeight: 120,
-        maxHeight: 194,
-        boxSizing: 'border-box',
-        overflow: 'hidden',
-        backgroundColor: theme.primaryBackground,
-        borderRadius: 8,
-        boxShadow: theme.cardShadow,
-        padding: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 6,
-        cursor: 'pointer',
-      }}
+      className={className}
+      style={
+        className
+          ? undefined
+          : {
+              minHeight: 120,
+              maxHeight: 194,
+              boxSizing: 'border-box',
+              overflow: 'hidden',
+              backgroundColor: theme.primaryBackground,
+              borderRadius: 8,
+              boxShadow: theme.cardShadow,
+              padding: 12,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 6,
+              cursor: 'pointer',
+            }
+      }
     >
       {children}
     </div>

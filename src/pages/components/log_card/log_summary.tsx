@@ -1,5 +1,3 @@
-import TimerOutlined from '@mui/icons-material/TimerOutlined'
-
 import { dateTimeFormat } from '@/kelvo/kelvo_util'
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
@@ -9,6 +7,8 @@ import { dateText, lengthText, type LogCardData } from './log_card_data'
 const STAR_PATH =
   'm12 17.27 4.15 2.51c.76.46 1.69-.22 1.49-1.08l-1.1-4.72 3.67-3.18c.67-.58.31-1.68-.57-1.75l-4.83-.41-1.89-4.46c-.34-.81-1.5-.81-1.84 0L9.19 8.63l-4.83.41c-.88.07-1.24 1.17-.57 1.75l3.67 3.18-1.1 4.72c-.2.86.73 1.54 1.49 1.08z'
 const STARS = [1, 2, 3, 4, 5]
+const TIMER_PATH =
+  'M15 1H9v2h6zm-4 13h2V8h-2zm8.03-6.61 1.42-1.42c-.43-.51-.9-.99-1.41-1.41l-1.42 1.42C16.07 4.74 14.12 4 12 4c-4.97 0-9 4.03-9 9s4.02 9 9 9 9-4.03 9-9c0-2.12-.74-4.07-1.97-5.61M12 20c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7'
 
 /**
  * The cardio rating: five read-only stars, filled up to the rating. Plain shapes rather than the
@@ -60,7 +60,17 @@ export function DateAndLength({
         {dateText(data.date, (date) => dateTimeFormat(date, localizations.languageCode))}
       </span>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <TimerOutlined style={{ fontSize: 16, color: theme.secondaryText }} />
+        {/* A plain shape, like the stars: the toolkit's icon is a styled component in every card. */}
+        <svg
+          viewBox="0 0 24 24"
+          width={16}
+          height={16}
+          aria-hidden
+          focusable="false"
+          style={{ flexShrink: 0, fill: theme.secondaryText }}
+        >
+          <path d={TIMER_PATH} />
+        </svg>
         <span style={{ ...theme.bodySmall }}>{length}</span>
         <span
           style={{ ...theme.bodySmall, fontSize: 11, fontWeight: 300, color: theme.primary, marginLeft: 6 }}
