@@ -1,24 +1,7 @@
-import { KelvoTheme, type TextStyle } from '@/kelvo/theme/kelvo_theme'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
+import { declarations } from '@/pages/components/log_card/css_declarations'
 
 const theme = KelvoTheme.of()
-
-const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)
-const UNITLESS = new Set(['fontWeight', 'lineHeight'])
-
-function declarations(style: TextStyle & Record<string, string | number | undefined>): string {
-  return Object.entries(style)
-    .filter(([, value]) => value !== undefined)
-    .map(([name, value]) => {
-      const text =
-        name === 'fontFamily'
-          ? `"${value}"`
-          : typeof value === 'number' && !UNITLESS.has(name)
-            ? `${value}px`
-            : value
-      return `${kebab(name)}:${text};`
-    })
-    .join('')
-}
 
 /** The classes of a training-log card, so that a card scrolled in sets class names, not dozens of styles. */
 export const logsCardClass = {
@@ -28,6 +11,7 @@ export const logsCardClass = {
   titleRow: 'logs-card-title-row',
   gi: 'logs-card-gi',
   noGi: 'logs-card-no-gi',
+  injury: 'logs-card-injury',
   notes: 'logs-card-notes',
   preview: 'logs-card-preview',
   wentWell: 'logs-card-went-well',
@@ -49,6 +33,7 @@ const RULES = [
   `.${c.titleRow}{display:flex;align-items:center;gap:4px;}`,
   `.${c.gi}{${declarations({ ...theme.bodyMedium, fontSize: 15, fontWeight: 600, color: theme.secondaryText })}}`,
   `.${c.noGi}{${declarations({ ...theme.bodyMedium, fontWeight: 600 })}}`,
+  `.${c.injury}{user-select:none;width:18px;height:18px;display:inline-block;flex-shrink:0;fill:${theme.error};}`,
   `.${c.notes}{flex:1;min-height:0;overflow:hidden;}`,
   `.${c.preview}{${declarations({ ...theme.bodyMedium, color: theme.primaryText, fontStyle: 'italic', fontWeight: 300 })}overflow-wrap:anywhere;}`,
   `.${c.wentWell}{color:${theme.secondaryText};}`,

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react'
 
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 
+const theme = KelvoTheme.of()
+
 /** A card of the training-sessions lists: a tap or the Enter key opens what it shows. */
 export function TappableCard({
   testId,
@@ -15,7 +17,6 @@ export function TappableCard({
   className?: string
   children: ReactNode
 }) {
-  const theme = KelvoTheme.of()
   return (
     <div
       role="button"
