@@ -47,6 +47,11 @@ class ListState {
     return first < this.first || last > this.last || this.last - this.first > last - first + 2 * OVERSCAN
   }
 
+  /** Sizes the list's content to the rows as counted now, with room for the add button after them. */
+  fitHeight(sizer: HTMLElement): void {
+    sizer.style.height = `${this.heights.total() + END_PADDING}px`
+  }
+
   /** The window to render for `count` rows, each row with its place. */
   show(count: number): { first: number; indices: number[]; slotOf: number[] } {
     this.heights.resize(count)
@@ -69,6 +74,7 @@ export function LogsTab({
   onOpenLog: (row: LogsRow) => void
 }) {
   const scrollRef = useRef<HTMLDivElement>(null)
+  const sizerRef = useRef<HTMLDivElement>(null)
   const [list] = useState(() => new ListState())
   const [, redraw] = useReducer((count: number) => count + 1, 0)
   const [rowObserver, setRowObserver] = useState<ResizeObserver | null>(null)
@@ -111,7 +117,8 @@ export function LogsTab({
         list.scrollTop += moved
         scroller.scrollTop = list.scrollTop
       }
-      if (changed) redraw()
+      // The rows shown stay (they were counted as the smallest), so only the list's height follows.
+      if (changed && sizerRef.current) list.fitHeight(sizerRef.current)
     })
     setRowObserver(observer)
     return () => {
@@ -120,6 +127,11 @@ export function LogsTab({
       observer.disconnect()
     }
   }, [list, empty])
+
+  // Set here and by the row observer alone, so that neither overwrites the other with an older height.
+  useLayoutEffect(() => {
+    if (sizerRef.current) list.fitHeight(sizerRef.current)
+  })
 
   if (empty)
     return (
@@ -136,7 +148,7 @@ export function LogsTab({
       style={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none' }}
     >
       <LogsCardStyle />
-      <div style={{ height: list.heights.total() + END_PADDING, position: 'relative' }}>
+      <div ref={sizerRef} style={{ position: 'relative' }}>
         <div
           style={{
             position: 'absolute',
@@ -187,7 +199,7 @@ const LogsRowSlot = memo(function LogsRowSlot({
     [observer, index],
   )
   return (
-    <div data-index={index} ref={ref} style={{ padding: '0 12px', contain: 'layout style' }}>
+    <div data-index={index} ref={ref} style={{ padding: '0 12px' }}>
       <LogsCard row={row} onTap={onOpenLog} />
     </div>
   )
