@@ -52,11 +52,10 @@ export const LogsCard = memo(function LogsCard({
         <DateAndLength data={data} lengthKeys={LENGTH_KEYS} />
       </div>
       <div className={c.notes}>
-        {preview && (
-          <span data-testid="notes-preview" className={previewClass}>
-            {preview.text}
-          </span>
-        )}
+        {/* Kept when empty, so that a card that takes a row without notes keeps its elements. */}
+        <span data-testid={preview ? 'notes-preview' : undefined} className={previewClass}>
+          {preview?.text}
+        </span>
       </div>
       <div className={c.counters}>
         <span

@@ -27,37 +27,39 @@ class ListState {
   first = 0
   last = -1
 
-  /** The rows from just above the view to just below it, counting each row not seen yet as the smallest. */
-  private needed(): { first: number; last: number } {
-    const count = this.heights.count
-    const top = this.scrollTop - GAP
-    const visible = this.heights.indexAt(top)
-    let end = visible
-    for (let y = this.heights.start(visible); end < count && y < top + this.viewHeight; end++)
-      y += this.heights.seen(end) || SMALLEST_ROW
-    return { first: Math.max(0, visible - OVERSCAN), last: Math.min(count - 1, end - 1 + OVERSCAN) }
-  }
-
   /**
-   * Whether the rows shown no longer cover the view. A window that covers it with a few rows to spare
-   * stays, so that rows turning out taller than counted do not change what is shown.
+   * The first row to render: the one `OVERSCAN` rows above the view. As many rows are rendered as the
+   * view could hold of the smallest cards, and `OVERSCAN` more on each side, whatever the rows' heights,
+   * so that the set of places never changes while scrolling.
    */
-  stale(): boolean {
-    const { first, last } = this.needed()
-    return first < this.first || last > this.last || this.last - this.first > last - first + 2 * OVERSCAN
+  private firstRow(length: number): number {
+    const visible = this.heights.indexAt(this.scrollTop - GAP)
+    return Math.max(0, Math.min(visible - OVERSCAN, this.heights.count - length))
   }
 
-  /** Sizes the list's content to the rows as counted now, with room for the add button after them. */
-  fitHeight(sizer: HTMLElement): void {
-    sizer.style.height = `${this.heights.total() + END_PADDING}px`
+  private length(): number {
+    return Math.min(this.heights.count, Math.ceil(this.viewHeight / SMALLEST_ROW) + 1 + 2 * OVERSCAN)
+  }
+
+  /** Whether the rows shown are no longer the ones around the view. */
+  stale(): boolean {
+    const length = this.length()
+    return this.last - this.first + 1 !== length || this.firstRow(length) !== this.first
   }
 
   /** The window to render for `count` rows, each row with its place. */
   show(count: number): { first: number; indices: number[]; slotOf: number[] } {
     this.heights.resize(count)
-    if (this.last >= count || this.stale()) ({ first: this.first, last: this.last } = this.needed())
-    const indices = Array.from({ length: this.last - this.first + 1 }, (_, i) => this.first + i)
+    const length = this.length()
+    this.first = this.firstRow(length)
+    this.last = this.first + length - 1
+    const indices = Array.from({ length }, (_, i) => this.first + i)
     return { first: this.first, indices, slotOf: this.slots.assign(indices) }
+  }
+
+  /** Sizes the list's content to the rows as counted now, with room for the add button after them. */
+  fitHeight(sizer: HTMLElement): void {
+    sizer.style.height = `${this.heights.total() + END_PADDING}px`
   }
 }
 
@@ -117,7 +119,8 @@ export function LogsTab({
         list.scrollTop += moved
         scroller.scrollTop = list.scrollTop
       }
-      // The rows shown stay (they were counted as the smallest), so only the list's height follows.
+      // The rows shown still fill the view (they were counted as the smallest), so only the list's
+      // height follows.
       if (changed && sizerRef.current) list.fitHeight(sizerRef.current)
     })
     setRowObserver(observer)
@@ -188,12 +191,15 @@ const LogsRowSlot = memo(function LogsRowSlot({
   observer: ResizeObserver | null
 }) {
   // Observed anew for each row the place takes, so that the new row's height is reported even when it
-  // equals the last one's.
+  // equals the last one's. A card focused when its place takes another row lets the focus go, as one
+  // that left the list did, so that Enter opens no row it was not focused on (here, after the commit,
+  // since the commit gives the focus back to where it was).
   const ref = useCallback(
     (element: HTMLDivElement | null) => {
-      if (!element || !observer) return
-      observer.observe(element)
-      return () => observer.unobserve(element)
+      if (!element) return
+      if (element.contains(document.activeElement)) (document.activeElement as HTMLElement).blur()
+      observer?.observe(element)
+      return () => observer?.unobserve(element)
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [observer, index],
