@@ -30,10 +30,16 @@ const TABS: readonly Tab[] = [
 
 const UNSELECTED = 'rgba(0, 0, 0, 0.541)'
 
-/** Loads the editor's code once the shell has nothing else to do, so that its first open need not wait. */
+/**
+ * Loads the editor's and the settings' code once the shell has nothing else to do, so that their first
+ * open need not wait.
+ */
 function usePrefetchEditorWhenIdle(): void {
   useEffect(() => {
-    const prefetch = () => void import('@/pages/training_log/training_log_widget').catch(() => {})
+    const prefetch = () => {
+      void import('@/pages/training_log/training_log_widget').catch(() => {})
+      void import('@/pages/app_settings/app_settings_widget').catch(() => {})
+    }
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(prefetch, 1000)
       return () => clearTimeout(timer)
