@@ -11,7 +11,7 @@ const OTHER_SESSIONS = 1_000
 // Every user's sessions spread evenly over these days, from 2000 to 2025.
 const FIRST_DAY = '2000-01-01'
 const DAYS = 9_496
-const RUNS = 40
+const RUNS = 60
 const WARM_UP = 5
 const AIM_MS = 25
 const AIM_RATIO = 1.5
@@ -53,7 +53,7 @@ async function addSessions(stack: RunningStack, users: string[], sessions: numbe
   await stack.db.query(SESSIONS_SQL, [users, sessions, FIRST_DAY])
 }
 
-async function measure(stack: RunningStack, user: TestUser, sessions: number): Promise<void> {
+async function measure(stack: RunningStack, user: TestUser, sessions: number, report = true): Promise<void> {
   const claims = { role: 'authenticated' as const, sub: user.id, email: user.email }
   for (const [name, start, end, type] of WINDOWS) {
     const baseline = () =>
@@ -76,6 +76,7 @@ async function measure(stack: RunningStack, user: TestUser, sessions: number): P
         await baseline()
       }
       const result = await compare(RUNS, subject, baseline)
+      if (!report) continue
       console.log(formatTiming(`${sessions} sessions, ${fn}, ${name}`, result.subject))
       console.log(formatTiming(`  count(*) over the same rows`, result.baseline))
       const verdict = result.subject.median <= AIM_MS && result.ratio <= AIM_RATIO ? 'within' : 'OVER'
@@ -107,6 +108,9 @@ export default async function (): Promise<void> {
     const total = (await stack.db.query<{ n: number }>('select count(*)::int as n from public.logs')).rows[0]
       .n
     console.log(`${total} sessions in all; ${OTHER_USERS} other users with ${OTHER_SESSIONS} each`)
+    // A first pass unreported: the engine itself runs slower for its first few thousand statements, which
+    // would fall on the smallest user alone.
+    await measure(stack, users[0], SIZES[0], false)
     for (const [i, sessions] of SIZES.entries()) await measure(stack, users[i], sessions)
 
     // The whole road for the largest user: HTTP, token check, transaction, function.

@@ -248,7 +248,15 @@ async function insertAsOwner(db: PGlite, userId: string, rows: Record<string, un
   }
 }
 
-const fixture = () => FIXTURE_DATES.map((date, i) => session(i, date))
+const fixture = () => [
+  ...FIXTURE_DATES.map((date, i) => session(i, date)),
+  // A technique and a name that only a day just before a period carries, in a month the period mostly covers.
+  {
+    ...session(1, '2023-12-14T00:00:00.000Z'),
+    techniques: ['only before'],
+    submissions: stats([{ techniqueId: 'a1', technique: 'Zz only before', count: 2 }]),
+  },
+]
 
 const PERIODS: [name: string, start: string, end: string, empty: boolean][] = [
   ['a single leap day', '2024-02-29', '2024-02-29', false],
@@ -294,6 +302,21 @@ describe('the statistics summed from the totals', () => {
       expect(all.sessions_count > 0).toBe(!empty)
     },
   )
+})
+
+// Planning their statements costs more than running them; a later `create or replace` that leaves the
+// setting out drops it without a word, and every call plans anew.
+it('the statistics functions keep their plans across calls', async () => {
+  const result = await stack.db.query<{ name: string; settings: string[] | null }>(
+    `select proname as name, proconfig as settings from pg_proc
+     where pronamespace = 'public'::regnamespace and proname in ('user_general_stats', 'user_historical_stats')
+     order by proname`,
+  )
+  const generic = { settings: expect.arrayContaining(['plan_cache_mode=force_generic_plan']) }
+  expect(result.rows).toEqual([
+    { name: 'user_general_stats', ...generic },
+    { name: 'user_historical_stats', ...generic },
+  ])
 })
 
 // A few periods that take each kind of bucket, for the checks after each write.
