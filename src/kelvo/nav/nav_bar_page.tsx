@@ -2,7 +2,9 @@ import HomeOutlined from '@mui/icons-material/HomeOutlined'
 import ListOutlined from '@mui/icons-material/ListOutlined'
 import BottomNavigation from '@mui/material/BottomNavigation'
 import BottomNavigationAction from '@mui/material/BottomNavigationAction'
-import { type ComponentType, useEffect, useState } from 'react'
+import { type ComponentType, useState } from 'react'
+
+import { EditorWarmUp } from '@/pages/training_log/editor_warm_up'
 
 import { KelvoTheme } from '../theme/kelvo_theme'
 import { useKVLocalizations } from '../translations/internationalization'
@@ -30,23 +32,9 @@ const TABS: readonly Tab[] = [
 
 const UNSELECTED = 'rgba(0, 0, 0, 0.541)'
 
-/** Loads the editor's code once the shell has nothing else to do, so that its first open need not wait. */
-function usePrefetchEditorWhenIdle(): void {
-  useEffect(() => {
-    const prefetch = () => void import('@/pages/training_log/training_log_widget').catch(() => {})
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(prefetch, 1000)
-      return () => clearTimeout(timer)
-    }
-    const idle = requestIdleCallback(prefetch, { timeout: 5000 })
-    return () => cancelIdleCallback(idle)
-  }, [])
-}
-
 /** The two-tab shell. Only the shown tab's page is mounted: switching tabs starts the other page anew. */
 export function NavBarPage({ initialPage }: { initialPage?: string }) {
   const [currentPageName, setCurrentPageName] = useState(initialPage ?? 'Home')
-  usePrefetchEditorWhenIdle()
   const localizations = useKVLocalizations()
   const router = useRouter()
   const theme = KelvoTheme.of()
@@ -87,6 +75,7 @@ export function NavBarPage({ initialPage }: { initialPage?: string }) {
           )
         })}
       </BottomNavigation>
+      <EditorWarmUp />
     </div>
   )
 }
