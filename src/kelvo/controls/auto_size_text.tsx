@@ -26,6 +26,7 @@ export function AutoSizeText({ text, style }: { text: string; style?: CSSPropert
     // Measured once before the next frame, when the whole of the render that mounted it is in: in the
     // commit, the read would force a layout of the page before the rest of the open has rendered.
     const frame = requestAnimationFrame(fit)
+    if (typeof ResizeObserver === 'undefined') return () => cancelAnimationFrame(frame)
     let observed = false
     const observer = new ResizeObserver(() => {
       // The first report only tells the size it starts with.

@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom'
 
 import { preloadCalendar } from '@/kelvo/controls/kelvo_calendar'
 import { TrainingLogWidget } from '@/kelvo/nav/lazy_pages'
+import { loadAllPageTexts } from '@/kelvo/translations/all_page_texts'
 
 // Idle moments to wait for the hidden editor to be drawn before giving up on it.
 const TRIES = 20
@@ -16,9 +17,16 @@ function whenIdle(run: () => void): () => void {
   return () => cancelIdleCallback(idle)
 }
 
-/** The editor's code and the calendar's, which the editor would otherwise fetch when it first opens. */
+/**
+ * The editor's code, its page's texts and the calendar's code, which the editor would otherwise fetch
+ * when it first opens.
+ */
 async function loadEditor(): Promise<ComponentType> {
-  const [module] = await Promise.all([import('@/pages/training_log/training_log_widget'), preloadCalendar()])
+  const [module] = await Promise.all([
+    import('@/pages/training_log/training_log_widget'),
+    loadAllPageTexts(),
+    preloadCalendar(),
+  ])
   return module.TrainingLogWidget
 }
 
@@ -60,11 +68,12 @@ export function EditorWarmUp() {
   const { Widget } = editor
   return createPortal(
     <Activity mode="hidden">
-      <Widget />
-      {/* Only started here, so that the route's own open finds its page resolved and need not wait. */}
+      {/* Started here so that the route's own open finds its page resolved; first, as after the editor's
+          tree React left it unstarted. */}
       <Suspense fallback={null}>
         <TrainingLogWidget />
       </Suspense>
+      <Widget />
     </Activity>,
     container,
   )
