@@ -194,6 +194,9 @@ export default async function (): Promise<void> {
       `sign-in page takes input at ${CPU_SLOWDOWN}× slower CPU, min / median / max: ${spread(ready)} ms`,
     )
     console.log(`  the app's splash from: ${spread(splashAt)} ms`)
+    // The page paints the splash itself (its first paint); the 1.5 s count from there.
+    const afterSplash = ready.map((at, run) => at - paint.app[run] - SPLASH_MS)
+    console.log(`  after the splash's end (its first paint + ${SPLASH_MS} ms): ${spread(afterSplash)} ms`)
     console.log(
       `  long tasks before then, in total: ${spread(longTotal)} ms; the longest: ${spread(longest)} ms`,
     )

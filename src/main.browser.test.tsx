@@ -13,6 +13,18 @@ describe('the app entry', () => {
     const root = document.createElement('div')
     root.id = 'root'
     document.body.append(root)
+    // The first page would swap its text into a face that is still loading once the splash ends.
+    const facesWhenTheSplashEnded = new Promise<string[]>((resolve) => {
+      let splashSeen = false
+      const observer = new MutationObserver(() => {
+        const splash = document.querySelector('[data-testid="splash"]')
+        splashSeen ||= splash !== null
+        if (!splashSeen || splash) return
+        observer.disconnect()
+        resolve([...document.fonts].map((face) => `${face.family} ${face.weight} ${face.status}`))
+      })
+      observer.observe(document.body, { childList: true, subtree: true })
+    })
     // The entry starts the app on import, as index.html loads it.
     await import('@/main')
 
@@ -34,6 +46,7 @@ describe('the app entry', () => {
       const shown = document.querySelector('[data-testid="screen-SignIn"]')
       return shown?.checkVisibility() ? shown : null
     })
+    expect((await facesWhenTheSplashEnded).filter((face) => !face.endsWith(' loaded'))).toEqual([])
     await document.fonts.ready
     const drawnIn = textCarriers(page).map(
       (element) =>

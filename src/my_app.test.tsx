@@ -103,6 +103,49 @@ describe('the splash', () => {
     expect(screenViews()).toEqual(['Home'])
   })
 
+  // The page paints its own splash before any script runs; the 1.5 s count from that first frame.
+  it.each([
+    {
+      case: 'painted 700 ms before the root mounts',
+      pageSplash: true,
+      paintedAt: 200,
+      mountAt: 900,
+      endsAfter: 800,
+    },
+    {
+      case: 'not painted yet when the root mounts',
+      pageSplash: true,
+      paintedAt: null,
+      mountAt: 900,
+      endsAfter: 1500,
+    },
+    { case: 'up longer than 1.5 s already', pageSplash: true, paintedAt: 100, mountAt: 2000, endsAfter: 0 },
+    { case: 'absent', pageSplash: false, paintedAt: 200, mountAt: 900, endsAfter: 1500 },
+  ])(
+    'ends 1.5 s after the page splash first showed: $case',
+    async ({ pageSplash, paintedAt, mountAt, endsAfter }) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] })
+      vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
+        name === 'first-contentful-paint' && paintedAt !== null
+          ? [{ name, entryType: 'paint', startTime: paintedAt, duration: 0 } as PerformanceEntry]
+          : [],
+      )
+      if (pageSplash)
+        document.body.append(Object.assign(document.createElement('div'), { id: 'page-splash' }))
+      const stop = vi.spyOn(AppStateNotifier.instance, 'stopShowingSplashImage')
+      vi.advanceTimersByTime(mountAt)
+
+      startApp('/').emit(noAccount)
+      if (endsAfter > 0) {
+        await elapse(endsAfter - 1)
+        expect(stop).not.toHaveBeenCalled()
+      }
+      await elapse(1)
+      expect(stop).toHaveBeenCalledOnce()
+      expect(document.getElementById('page-splash')).toBeNull()
+    },
+  )
+
   it('is not shown for a location that matches no route', async () => {
     startApp('/nowhere')
     expect(screen.queryByTestId('splash')).toBeNull()

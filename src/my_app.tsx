@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react'
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 
 import { followAppLinks } from '@/app_links'
 import type { BaseAuthUser } from '@/auth/base_auth_user_provider'
@@ -10,6 +10,7 @@ import { useBackButton } from '@/kelvo/nav/back_button'
 import { createRouter } from '@/kelvo/nav/create_router'
 import type { KVRouter } from '@/kelvo/nav/kv_router'
 import { addressOf } from '@/kelvo/nav/location'
+import { pageSplashShownAt } from '@/kelvo/nav/page_splash'
 import { RouterContext } from '@/kelvo/nav/router_context'
 import { RouterView } from '@/kelvo/nav/router_view'
 import { SafeAreaFrame } from '@/kelvo/nav/safe_area_frame'
@@ -29,7 +30,7 @@ interface Props {
 
 /**
  * The root: owns the router, follows the user, the token and the links that open the running app, and
- * ends the splash after 1.5 s.
+ * ends the splash 1.5 s after it first showed.
  */
 export function MyApp({
   initialLocation,
@@ -43,6 +44,8 @@ export function MyApp({
   // eslint-disable-next-line react-hooks/refs
   const router = held.current
   const started = useRef(false)
+  // Read before the first commit, which takes the page's own splash away.
+  const [splashShownAt] = useState(pageSplashShownAt)
 
   // Listeners and timer live as long as the process; the ref keeps a development remount from doubling them.
   useEffect(() => {
@@ -51,9 +54,9 @@ export function MyApp({
     const notifier = AppStateNotifier.instance
     userStream().listen((user) => notifier.update(user))
     tokenStream.listen(() => {})
-    setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_DURATION_MS)
+    setTimeout(() => notifier.stopShowingSplashImage(), splashRemainingMs(splashShownAt))
     followAppLinks(router)
-  }, [userStream, tokenStream, router])
+  }, [userStream, tokenStream, router, splashShownAt])
 
   useBackButton(router)
   useStackFollowers(router)
@@ -68,6 +71,12 @@ export function MyApp({
       </RouterContext>
     </KVLocalizationsProvider>
   )
+}
+
+/** What is left of the splash's 1.5 s; all of it when the page's own splash did not show first. */
+function splashRemainingMs(shownAt: number | null): number {
+  if (shownAt === null) return SPLASH_DURATION_MS
+  return Math.max(0, SPLASH_DURATION_MS - (performance.now() - shownAt))
 }
 
 /** The address follows the top page, and a page's sheets close when it leaves the stack. */

@@ -1,11 +1,13 @@
 import type { User } from '@supabase/supabase-js'
 import { act, render, screen } from '@testing-library/react'
+import type { ComponentType } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { OzmatSupabaseUser } from '@/auth/supabase_auth/supabase_user_provider'
 
 import { AppStateNotifier } from './app_state_notifier'
 import { KVRouter } from './kv_router'
+import { lazyPage } from './lazy_page'
 import { RouterView } from './router_view'
 import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info'
 
@@ -75,5 +77,60 @@ describe('page transitions', () => {
     act(() => vi.advanceTimersByTime(700))
     expect(screen.queryByText('page /editor')).toBeNull()
     expect(screen.getByText('page /logs')).toBeInTheDocument()
+  })
+})
+
+describe('the page under the splash', () => {
+  const signIn = () => <p>sign-in</p>
+
+  function startOnTheSplash(load: () => Promise<ComponentType>) {
+    const notifier = new AppStateNotifier()
+    const Page = lazyPage(load)
+    const routes = [{ name: 'SignIn', path: '/', requiresLogin: false, builder: () => <Page /> }]
+    render(
+      <RouterView router={new KVRouter({ routes, notifier, errorBuilder: () => null, log: () => {} })} />,
+    )
+    return () =>
+      act(() => {
+        notifier.update(new OzmatSupabaseUser(null))
+        notifier.stopShowingSplashImage()
+      })
+  }
+
+  // A page that waits for its code in a hidden render is held back a further 300 ms once it is in.
+  it('renders hidden only once its code is in, never its loading spinner, and shows when the splash ends', async () => {
+    let deliver: (page: ComponentType) => void = () => {}
+    const endSplash = startOnTheSplash(() => new Promise((resolve) => (deliver = resolve)))
+    expect(screen.getByTestId('splash')).toBeVisible()
+    expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull()
+
+    await act(async () => deliver(signIn))
+    expect(screen.getByText('sign-in')).not.toBeVisible()
+    expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull()
+
+    endSplash()
+    expect(screen.queryByTestId('splash')).toBeNull()
+    expect(screen.getByText('sign-in')).toBeVisible()
+  })
+
+  // Each failed load is tried once more by the page itself, as it would be without the splash; a load
+  // that keeps failing must not be tried again and again while the splash shows.
+  it.each([
+    { case: 'once', failures: 1, shown: true },
+    { case: 'every time', failures: Infinity, shown: false },
+  ])('loads its code twice when the load fails $case', async ({ failures, shown }) => {
+    let calls = 0
+    const load = vi.fn(() =>
+      ++calls <= failures ? Promise.reject(new Error('offline')) : Promise.resolve(signIn),
+    )
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const endSplash = startOnTheSplash(load)
+    await act(async () => {})
+    await act(async () => {})
+    expect(load).toHaveBeenCalledTimes(2)
+    if (!shown) return
+    expect(screen.getByText('sign-in')).not.toBeVisible()
+    endSplash()
+    expect(screen.getByText('sign-in')).toBeVisible()
   })
 })

@@ -4,14 +4,17 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useState,
   useSyncExternalStore,
 } from 'react'
 
 import type { KVRouter, PageEntry } from './kv_router'
+import { pageCodeIn } from './lazy_page'
 import { type LayerMode, PageLayer, PageLoading } from './page_layer'
+import { removePageSplash } from './page_splash'
 import { RouterContext } from './router_context'
-import { removePageSplash, Splash } from './splash'
+import { Splash } from './splash'
 import { EXIT_DURATION_MS } from './transition_info'
 
 interface Retiring {
@@ -30,6 +33,7 @@ export function RouterView({ router }: { router: KVRouter }) {
   const [retiring, setRetiring] = useState<readonly Retiring[]>([])
   const [entered, setEntered] = useState<ReadonlySet<string>>(new Set())
   const [previous, setPrevious] = useState(stack)
+  const [, codeSettled] = useReducer((settled: number) => settled + 1, 0)
 
   // Before the first frame paints: the app's splash (or page) now covers the page's own splash.
   useLayoutEffect(() => removePageSplash(), [])
@@ -75,17 +79,23 @@ export function RouterView({ router }: { router: KVRouter }) {
 
   const isIn = (entry: PageEntry) => !entry.transition.transitionEnabled || entered.has(entry.key)
   // Under the splash the page loads and renders hidden, so that it is ready the moment the splash ends.
-  const contentOf = (entry: PageEntry) =>
-    entry.route === null ? (
-      router.errorPage()
-    ) : (
+  // It renders only once its code is in: a page that has to wait for its code in a hidden render is
+  // held back a further 300 ms once the code has come.
+  const contentOf = (entry: PageEntry) => {
+    if (entry.route === null) return router.errorPage()
+    const page = entry.route.builder(entry.params)
+    const waitsForCode = router.showSplash && !pageCodeIn(page, codeSettled)
+    return (
       <>
         {router.showSplash && <Splash />}
-        <Activity mode={router.showSplash ? 'hidden' : 'visible'}>
-          <Suspense fallback={<PageLoading />}>{entry.route.builder(entry.params)}</Suspense>
-        </Activity>
+        {!waitsForCode && (
+          <Activity mode={router.showSplash ? 'hidden' : 'visible'}>
+            <Suspense fallback={<PageLoading />}>{page}</Suspense>
+          </Activity>
+        )}
       </>
     )
+  }
 
   const layers = [
     ...retiring

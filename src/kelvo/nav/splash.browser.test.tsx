@@ -7,8 +7,8 @@ import { OzmatSupabaseUser } from '@/auth/supabase_auth/supabase_user_provider'
 import indexHtml from '../../../index.html?raw'
 import { AppStateNotifier } from './app_state_notifier'
 import { KVRouter } from './kv_router'
+import { PAGE_SPLASH_ID, pageSplashOnScreen } from './page_splash'
 import { RouterView } from './router_view'
-import { PAGE_SPLASH_ID } from './splash'
 
 /** Puts the page's own splash, with its styles, into the document as index.html does. */
 async function paintPageSplash(): Promise<HTMLImageElement> {
@@ -80,5 +80,40 @@ describe('after the splash', () => {
     const spinner = (await screen.findByRole('progressbar')).getBoundingClientRect()
     expect(spinner.x + spinner.width / 2).toBeCloseTo(window.innerWidth / 2, 0)
     expect(spinner.y + spinner.height / 2).toBeCloseTo(window.innerHeight / 2, 0)
+  })
+})
+
+describe('the start after the page splash', () => {
+  /** Counts the frames from now on; a callback asked for first runs first within a frame. */
+  function countFrames(): () => number {
+    let frames = 0
+    const tick = () => {
+      frames++
+      requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+    return () => frames
+  }
+
+  it.each([
+    { case: 'its image', src: undefined, waitsForAFrame: true },
+    { case: 'a broken image', src: '/no-such-image.gif', waitsForAFrame: true },
+    { case: 'no page splash', src: null, waitsForAFrame: false },
+  ])('lets the app start after a frame of the page splash, with $case', async ({ src, waitsForAFrame }) => {
+    if (src !== null) {
+      const splash = new DOMParser().parseFromString(indexHtml, 'text/html').getElementById(PAGE_SPLASH_ID)!
+      if (src) splash.querySelector('img')!.src = src
+      document.body.append(splash)
+      // Loaded (or failed) already: what is left to wait for is the frame.
+      await splash
+        .querySelector('img')!
+        .decode()
+        .catch(() => {})
+    }
+    const frames = countFrames()
+    await pageSplashOnScreen()
+    expect(frames() > 0).toBe(waitsForAFrame)
+    if (src === undefined)
+      expect(document.querySelector<HTMLImageElement>(`#${PAGE_SPLASH_ID} img`)!.complete).toBe(true)
   })
 })

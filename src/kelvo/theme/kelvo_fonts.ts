@@ -9,3 +9,12 @@ import '@fontsource/readex-pro/latin-400.css'
 import '@fontsource/readex-pro/latin-500.css'
 import '@fontsource/readex-pro/latin-600.css'
 import '@fontsource/readex-pro/latin-700.css'
+
+/**
+ * Fetches every face at the start, while the splash shows: a face is otherwise fetched only once text in
+ * it is laid out, and the first page would swap its text into it a moment after showing.
+ */
+export function loadAppFonts(): void {
+  // A face that fails to load leaves its text in the fallback, as it would have anyway.
+  document.fonts.forEach((face) => void face.load().catch(() => {}))
+}
