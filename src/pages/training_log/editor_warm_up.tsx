@@ -3,7 +3,6 @@ import { createPortal } from 'react-dom'
 
 import { preloadCalendar } from '@/kelvo/controls/kelvo_calendar'
 import { TrainingLogWidget } from '@/kelvo/nav/lazy_pages'
-import { loadAllPageTexts } from '@/kelvo/translations/all_page_texts'
 
 // Idle moments to wait for the hidden editor to be drawn before giving up on it.
 const TRIES = 20
@@ -24,7 +23,7 @@ function whenIdle(run: () => void): () => void {
 async function loadEditor(): Promise<ComponentType> {
   const [module] = await Promise.all([
     import('@/pages/training_log/training_log_widget'),
-    loadAllPageTexts(),
+    TrainingLogWidget.preload(),
     preloadCalendar(),
   ])
   return module.TrainingLogWidget
