@@ -2,7 +2,7 @@ import { Activity, type ComponentType, Suspense, useEffect, useState } from 'rea
 import { createPortal } from 'react-dom'
 
 import { preloadCalendar } from '@/kelvo/controls/kelvo_calendar'
-import { TrainingLogWidget } from '@/kelvo/nav/lazy_pages'
+import { TrainingLogWidget } from '@/kelvo/nav/training_log_page'
 
 // Idle moments to wait for the hidden editor to be drawn before giving up on it.
 const TRIES = 20
