@@ -1,7 +1,8 @@
 // The Logs tab with 100 and 1,000 sessions beside the same rows as plain cards: from the answer to the
 // first full frame, and from a tab change back to Logs. Then, at 4× slower CPU, the Logs tab with 10,000
-// sessions scrolled to its end beside 1,000 plain cards scrolled to theirs in as many frames: the frames
-// over 50 ms, and what the page holds before and after.
+// sessions scrolled to its end beside 1,000 plain cards scrolled to theirs in as many frames, each offset
+// set once the frame before is painted, so that each frame paints the cards of its own offset: the frames
+// over 50 ms, the frames painted without a card in the list's middle, and what the page holds before and after.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -75,17 +76,18 @@ export default async function (): Promise<void> {
       ['plainCards', PLAIN_SESSIONS],
     ] as const) {
       await page.evaluate(() => window.logsBench.reset())
-      const frames = await page.evaluate(([k, n, steps]) => window.logsBench.scroll(k, n, steps), [
-        kind,
-        count,
-        SCROLL_FRAMES,
-      ] as const)
+      const { frames, withoutCards, atEnd } = await page.evaluate(
+        ([k, n, steps]) => window.logsBench.scroll(k, n, steps),
+        [kind, count, SCROLL_FRAMES] as const,
+      )
+      if (!atEnd) throw new Error(`the ${kind} list did not reach its end in ${SCROLL_FRAMES} frames`)
       const heapAtEnd = await heldHeap()
       const nodesAtEnd = await page.evaluate(() => window.logsBench.domNodes())
       const long = frames.filter((length) => length > LONG_FRAME_MS)
       console.log(
         `${kind === 'logsTab' ? 'Logs tab' : 'plain cards'}, ${count} sessions scrolled to the end in ` +
-          `${frames.length} frames at 4× slower CPU: ${long.length} frames over ${LONG_FRAME_MS} ms`,
+          `${frames.length} frames at 4× slower CPU: ${long.length} frames over ${LONG_FRAME_MS} ms; ` +
+          `${withoutCards} painted without a card in the list's middle`,
       )
       console.log(`  ${formatTiming('frame', summarise(frames))}`)
       if (kind !== 'logsTab') continue

@@ -119,12 +119,19 @@ export function dateTimeFormat(dateTime: Date | null | undefined, locale: string
   return format.format(dateTime)
 }
 
+// A number format is slow to make: a chart formats each of its labels.
+const symbolsByLocale = new Map<string, { decimal: string; group: string }>()
+
 function symbolsOf(locale: string): { decimal: string; group: string } {
+  const cached = symbolsByLocale.get(locale)
+  if (cached) return cached
   const parts = new Intl.NumberFormat(locale.replace('_', '-') || 'en').formatToParts(1234.5)
-  return {
+  const symbols = {
     decimal: parts.find((part) => part.type === 'decimal')?.value ?? '.',
     group: parts.find((part) => part.type === 'group')?.value ?? ',',
   }
+  symbolsByLocale.set(locale, symbols)
+  return symbols
 }
 
 /** A decimal pattern such as "#", "#.##", "0.0%" or "#,##0%", in the locale's symbols. */

@@ -2,7 +2,7 @@ import HomeOutlined from '@mui/icons-material/HomeOutlined'
 import ListOutlined from '@mui/icons-material/ListOutlined'
 import BottomNavigation from '@mui/material/BottomNavigation'
 import BottomNavigationAction from '@mui/material/BottomNavigationAction'
-import { type ComponentType, useState } from 'react'
+import { type ComponentType, useEffect, useState } from 'react'
 
 import { EditorWarmUp } from '@/pages/training_log/editor_warm_up'
 
@@ -32,9 +32,23 @@ const TABS: readonly Tab[] = [
 
 const UNSELECTED = 'rgba(0, 0, 0, 0.541)'
 
+/** Loads the settings' code once the shell has nothing else to do, so that their first open need not wait. */
+function usePrefetchSettingsWhenIdle(): void {
+  useEffect(() => {
+    const prefetch = () => void import('@/pages/app_settings/app_settings_widget').catch(() => {})
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(prefetch, 1000)
+      return () => clearTimeout(timer)
+    }
+    const idle = requestIdleCallback(prefetch, { timeout: 5000 })
+    return () => cancelIdleCallback(idle)
+  }, [])
+}
+
 /** The two-tab shell. Only the shown tab's page is mounted: switching tabs starts the other page anew. */
 export function NavBarPage({ initialPage }: { initialPage?: string }) {
   const [currentPageName, setCurrentPageName] = useState(initialPage ?? 'Home')
+  usePrefetchSettingsWhenIdle()
   const localizations = useKVLocalizations()
   const router = useRouter()
   const theme = KelvoTheme.of()

@@ -143,34 +143,61 @@ export abstract class KelvoTheme implements Typography {
   }
 }
 
-export class LightModeTheme extends KelvoTheme {
-  readonly primary = colorFromArgb(0xff14213d)
-  readonly secondary = colorFromArgb(0xfffca311)
-  readonly tertiary = colorFromArgb(0xffe5e5e5)
-  readonly alternate = WHITE
-  readonly primaryText = colorFromArgb(0xff0d1321)
-  readonly secondaryText = colorFromArgb(0xff14213d)
-  readonly primaryBackground = WHITE
-  readonly secondaryBackground = colorFromArgb(0xffe5e5e5)
-  readonly accent1 = colorFromArgb(0xfffca311)
-  readonly accent2 = colorFromArgb(0xffe5e5e5)
-  readonly accent3 = WHITE
-  readonly accent4 = colorFromArgb(0xff14213d)
-  readonly success = colorFromArgb(0xff00ff00)
-  readonly error = colorFromArgb(0xffff0000)
-  readonly info = colorFromArgb(0xff0000ff)
+// Worked out once: a theme is made at every read of it, by every control in every render.
+const PALETTE = {
+  primary: colorFromArgb(0xff14213d),
+  secondary: colorFromArgb(0xfffca311),
+  tertiary: colorFromArgb(0xffe5e5e5),
+  primaryText: colorFromArgb(0xff0d1321),
+  secondaryText: colorFromArgb(0xff14213d),
+  secondaryBackground: colorFromArgb(0xffe5e5e5),
+  accent1: colorFromArgb(0xfffca311),
+  accent2: colorFromArgb(0xffe5e5e5),
+  accent4: colorFromArgb(0xff14213d),
+  success: colorFromArgb(0xff00ff00),
+  error: colorFromArgb(0xffff0000),
+  info: colorFromArgb(0xff0000ff),
+  hint: colorFromArgb(0xff57636c),
+  muted: colorFromArgb(0xff899499),
+  danger: colorFromArgb(0xffe61818),
+  deleted: colorFromArgb(0xe700ff00),
+  noGi: colorFromArgb(0xff6f28cb),
+  techniques: colorFromArgb(0xff6991c3),
+  injuries: colorFromArgb(0xffe06666),
+  submissions: colorFromArgb(0xe71ba829),
+  sweeps: colorFromArgb(0xff63187f),
+  taps: colorFromArgb(0xffcc0000),
+  submissionRate: colorFromArgb(0xff09bc09),
+}
 
-  readonly hint = colorFromArgb(0xff57636c)
-  readonly muted = colorFromArgb(0xff899499)
-  readonly danger = colorFromArgb(0xffe61818)
-  readonly deleted = colorFromArgb(0xe700ff00)
-  readonly noGi = colorFromArgb(0xff6f28cb)
-  readonly techniques = colorFromArgb(0xff6991c3)
-  readonly injuries = colorFromArgb(0xffe06666)
-  readonly submissions = colorFromArgb(0xe71ba829)
-  readonly sweeps = colorFromArgb(0xff63187f)
-  readonly taps = colorFromArgb(0xffcc0000)
-  readonly submissionRate = colorFromArgb(0xff09bc09)
+export class LightModeTheme extends KelvoTheme {
+  readonly primary = PALETTE.primary
+  readonly secondary = PALETTE.secondary
+  readonly tertiary = PALETTE.tertiary
+  readonly alternate = WHITE
+  readonly primaryText = PALETTE.primaryText
+  readonly secondaryText = PALETTE.secondaryText
+  readonly primaryBackground = WHITE
+  readonly secondaryBackground = PALETTE.secondaryBackground
+  readonly accent1 = PALETTE.accent1
+  readonly accent2 = PALETTE.accent2
+  readonly accent3 = WHITE
+  readonly accent4 = PALETTE.accent4
+  readonly success = PALETTE.success
+  readonly error = PALETTE.error
+  readonly info = PALETTE.info
+
+  readonly hint = PALETTE.hint
+  readonly muted = PALETTE.muted
+  readonly danger = PALETTE.danger
+  readonly deleted = PALETTE.deleted
+  readonly noGi = PALETTE.noGi
+  readonly techniques = PALETTE.techniques
+  readonly injuries = PALETTE.injuries
+  readonly submissions = PALETTE.submissions
+  readonly sweeps = PALETTE.sweeps
+  readonly taps = PALETTE.taps
+  readonly submissionRate = PALETTE.submissionRate
 
   readonly cardShadow = `0 2px 4px ${SHADOW}`
   readonly lowCardShadow = `0 1px 3px ${SHADOW}`

@@ -1,3 +1,5 @@
+import { memo } from 'react'
+
 import { animateOnPageLoad, type AnimationInfo } from '@/kelvo/controls/kelvo_animations'
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
@@ -7,7 +9,7 @@ import { cardTitleStyle, HomeCard, type HomeTextKey } from './home_card'
 const HEIGHT = 120
 
 /** One figure: its title, its subtitle and, under them at the right, its value in its colour. */
-export function CountCard({
+export const CountCard = memo(function CountCard({
   title,
   subtitle,
   tooltip,
@@ -51,4 +53,4 @@ export function CountCard({
       )}
     </HomeCard>
   )
-}
+})

@@ -1,4 +1,4 @@
-import { useMemo } from 'react'
+import { memo, useMemo } from 'react'
 
 import { animateOnPageLoad, type AnimationInfo } from '@/kelvo/controls/kelvo_animations'
 import {
@@ -11,23 +11,23 @@ import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 
 import { HomeCard } from './home_card'
-import type { HomeFigures } from './home_figures'
 
 const HEIGHT = 155
 const SLICE_RADIUS = 22
 const HOLE_RADIUS = 20
 
 /** The gi and no-gi shares as a donut, each slice labelled with its percentage, and their legend. */
-export function GiShareCard({
-  figures,
+export const GiShareCard = memo(function GiShareCard({
+  giShare,
+  noGiShare,
   columnAnimation,
 }: {
-  figures: HomeFigures
+  giShare: number
+  noGiShare: number
   columnAnimation: AnimationInfo
 }) {
   const theme = KelvoTheme.of()
   const localizations = useKVLocalizations()
-  const { giShare, noGiShare } = figures
   const chartData = useMemo(
     () =>
       new KVPieChartData({
@@ -90,4 +90,4 @@ export function GiShareCard({
       )}
     </HomeCard>
   )
-}
+})

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { memo, type ReactNode } from 'react'
 
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import type { homeWidgetTexts } from '@/kelvo/translations/home_widget'
@@ -33,12 +33,6 @@ export function HomeCard({
   children: ReactNode
 }) {
   const theme = KelvoTheme.of()
-  const localizations = useKVLocalizations()
-  const explanation = TextStyleHelper.override(theme.bodyLarge, {
-    fontFamily: 'Readex Pro',
-    color: theme.hint,
-    fontSize: 12,
-  })
   return (
     <section
       aria-label={label}
@@ -56,7 +50,19 @@ export function HomeCard({
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
-      <InfoTooltip message={<span style={explanation}>{localizations.getText(tooltip)}</span>} />
+      <CardExplanation tooltip={tooltip} />
     </section>
   )
 }
+
+/** The info icon and its bubble; a card whose figure changes leaves it as it is. */
+const CardExplanation = memo(function CardExplanation({ tooltip }: { tooltip: HomeTextKey }) {
+  const theme = KelvoTheme.of()
+  const localizations = useKVLocalizations()
+  const explanation = TextStyleHelper.override(theme.bodyLarge, {
+    fontFamily: 'Readex Pro',
+    color: theme.hint,
+    fontSize: 12,
+  })
+  return <InfoTooltip message={<span style={explanation}>{localizations.getText(tooltip)}</span>} />
+})

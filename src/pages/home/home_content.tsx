@@ -1,5 +1,5 @@
 import Paper from '@mui/material/Paper'
-import type { ReactNode } from 'react'
+import { memo, type ReactNode } from 'react'
 
 import type { GeneralUserStatsStruct } from '@/backend/schema/structs/general_user_stats_struct'
 import { animateOnPageLoad, type AnimationInfo } from '@/kelvo/controls/kelvo_animations'
@@ -28,8 +28,11 @@ interface HomeContentProps {
   rebuildPage: () => void
 }
 
-/** The dashboard under the app bar: greeting, time-range chips, three indicators and fourteen figures. */
-export function HomeContent({
+/**
+ * The dashboard under the app bar: greeting, time-range chips, three indicators and fourteen figures.
+ * A new answer renders again only the figures it changed.
+ */
+export const HomeContent = memo(function HomeContent({
   stats,
   figures,
   animations,
@@ -109,24 +112,47 @@ export function HomeContent({
           {localizations.getText('y2svn1u8')}
         </div>
       </div>
-      <Paper
-        elevation={8}
-        sx={{ margin: `${GAP}px 14px 0`, backgroundColor: theme.alternate, borderRadius: '12px' }}
-      >
-        {wrapWithModel({
-          model: timeFilterModel,
-          updateCallback: rebuildPage,
-          updateOnChange: true,
-          child: <HomeTimeFilterWidget onFilterApplied={onFilterApplied} />,
-        })}
-      </Paper>
-      {card('containerOnPageLoadAnimation1', <RollingIndexCard figures={figures} />)}
-      {card('containerOnPageLoadAnimation2', <EnduranceCard figures={figures} />)}
+      <TimeFilterPanel
+        timeFilterModel={timeFilterModel}
+        onFilterApplied={onFilterApplied}
+        rebuildPage={rebuildPage}
+      />
+      {card(
+        'containerOnPageLoadAnimation1',
+        <RollingIndexCard fill={figures.rollingIndexFill} label={figures.rollingIndexLabel} />,
+      )}
+      {card('containerOnPageLoadAnimation2', <EnduranceCard rating={figures.enduranceRating} />)}
       {card(
         'containerOnPageLoadAnimation3',
-        <GiShareCard figures={figures} columnAnimation={animation('columnOnPageLoadAnimation1')} />,
+        <GiShareCard
+          giShare={figures.giShare}
+          noGiShare={figures.noGiShare}
+          columnAnimation={animation('columnOnPageLoadAnimation1')}
+        />,
       )}
       {rows}
     </div>
   )
-}
+})
+
+/** The chips in their raised panel; a new answer leaves them be, and a chip tap renders only them. */
+const TimeFilterPanel = memo(function TimeFilterPanel({
+  timeFilterModel,
+  onFilterApplied,
+  rebuildPage,
+}: Pick<HomeContentProps, 'timeFilterModel' | 'onFilterApplied' | 'rebuildPage'>) {
+  const theme = KelvoTheme.of()
+  return (
+    <Paper
+      elevation={8}
+      sx={{ margin: `${GAP}px 14px 0`, backgroundColor: theme.alternate, borderRadius: '12px' }}
+    >
+      {wrapWithModel({
+        model: timeFilterModel,
+        updateCallback: rebuildPage,
+        updateOnChange: true,
+        child: <HomeTimeFilterWidget onFilterApplied={onFilterApplied} />,
+      })}
+    </Paper>
+  )
+})

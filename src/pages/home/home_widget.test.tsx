@@ -1,15 +1,57 @@
+import type * as StarModule from '@mui/icons-material/StarRounded'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import type { ReactNode } from 'react'
+import type { ComponentProps, ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { KVAppState } from '@/app_state'
 import { KVErrorBoundary } from '@/kelvo/controls/error_boundary'
+import type * as IconButtonModule from '@/kelvo/controls/kelvo_icon_button'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
+import type * as InfoTooltipModule from '@/pages/components/info_tooltip/info_tooltip'
 import { clearRecordedAnalyticsEvents, recordedAnalyticsEvents } from '@/platform/analytics_sink'
 import { NetworkDouble } from '@/testing/network_double'
 import { renderPages } from '@/testing/screen_harness'
 
 import { HomeWidget } from './home_widget'
+
+// Each counts the renders of what holds it: the app bar's button, each card's explanation, the stars.
+const renders = vi.hoisted(() => ({ appBar: 0, explanations: 0, stars: 0 }))
+
+vi.mock('@/kelvo/controls/kelvo_icon_button', async (importOriginal) => {
+  const real = await importOriginal<typeof IconButtonModule>()
+  return {
+    ...real,
+    KelvoIconButton: (props: Parameters<typeof real.KelvoIconButton>[0]) => {
+      renders.appBar++
+      return <real.KelvoIconButton {...props} />
+    },
+  }
+})
+
+vi.mock('@/pages/components/info_tooltip/info_tooltip', async (importOriginal) => {
+  const real = await importOriginal<typeof InfoTooltipModule>()
+  return {
+    ...real,
+    InfoTooltip: (props: Parameters<typeof real.InfoTooltip>[0]) => {
+      renders.explanations++
+      return <real.InfoTooltip {...props} />
+    },
+  }
+})
+
+vi.mock('@mui/icons-material/StarRounded', async (importOriginal) => {
+  const { default: Star } = await importOriginal<typeof StarModule>()
+  return {
+    default: (props: ComponentProps<typeof Star>) => {
+      renders.stars++
+      return <Star {...props} />
+    },
+  }
+})
+
+function resetRenders() {
+  Object.assign(renders, { appBar: 0, explanations: 0, stars: 0 })
+}
 
 interface Answer {
   status: number
@@ -283,6 +325,31 @@ describe('an answer that holds no statistics', () => {
       failed ? 'The statistics could not be loaded. Please try again later.' : null,
     )
     if (failed) expect(scaffoldMessenger.current?.backgroundColor).toBe('#FF0000')
+  })
+})
+
+describe('what renders again', () => {
+  it('a chip tap and its answer render the chips and the figures, not the app bar, the explanations or unchanged stars', async () => {
+    await openWithStats({ sessions_count: 4, rolls_count: 8, avg_session_rating: 3 })
+    resetRenders()
+
+    fireEvent.click(chip('Week'))
+    await waitFor(() => expect(network.requests).toHaveLength(3))
+    expect(chip('Week')).toHaveAttribute('aria-pressed', 'true')
+    await answer(2, ok({ sessions_count: 5, rolls_count: 8, avg_session_rating: 3 }))
+
+    expect(figure('Sessions')).toBe('5')
+    expect(figure('Rolls')).toBe('8')
+    expect(renders).toEqual({ appBar: 0, explanations: 0, stars: 0 })
+  })
+
+  it('opening the settings over the dashboard renders none of it again', async () => {
+    const router = await openWithStats({ sessions_count: 4 })
+    resetRenders()
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }))
+    await waitFor(() => expect(router.top.route?.name).toBe('AppSettings'))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)))
+    expect(renders).toEqual({ appBar: 0, explanations: 0, stars: 0 })
   })
 })
 

@@ -1,13 +1,13 @@
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined'
 import AppBar from '@mui/material/AppBar'
 import Toolbar from '@mui/material/Toolbar'
-import { useCallback, useEffect, useMemo, useState } from 'react'
+import { memo, useCallback, useEffect, useMemo, useState } from 'react'
 
 import { useWatchedAppState } from '@/app_state'
 import { KelvoIconButton } from '@/kelvo/controls/kelvo_icon_button'
 import { PulsingSpinner } from '@/kelvo/controls/pulsing_spinner'
 import { useSafeSetState } from '@/kelvo/kelvo_util'
-import { pushNamed, useNavContext } from '@/kelvo/nav/nav'
+import { type NavContext, pushNamed, useNavContext } from '@/kelvo/nav/nav'
 import { useBackGuard, useScreenView } from '@/kelvo/nav/page_hooks'
 import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kelvo/nav/transition_info'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
@@ -73,36 +73,13 @@ export function HomeWidget() {
     )
   }
 
-  const title = TextStyleHelper.override(theme.headlineMedium, {
-    fontFamily: 'Outfit',
-    color: theme.alternate,
-    fontSize: 22,
-  })
   return (
     <main
       data-testid="screen-Home"
       onPointerDown={onBackgroundPointerDown}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: theme.alternate }}
     >
-      <AppBar position="static" elevation={2} sx={{ backgroundColor: theme.primary }}>
-        <Toolbar>
-          <h1 style={{ ...title, margin: 0, flex: 1, textAlign: 'left' }}>
-            {localizations.getText('u6hnnt36')}
-          </h1>
-          <KelvoIconButton
-            ariaLabel={localizations.getText('etrqf13i')}
-            icon={<SettingsOutlined style={{ fontSize: 24, color: theme.tertiary }} />}
-            borderRadius={20}
-            buttonSize={40}
-            borderWidth={1}
-            onPressed={() =>
-              pushNamed(nav, 'AppSettings', {
-                extra: { [TRANSITION_INFO_KEY]: new TransitionInfo(true, 'leftToRight', 300) },
-              })
-            }
-          />
-        </Toolbar>
-      </AppBar>
+      <HomeAppBar nav={nav} />
       {answer.kind === 'stats' && figures && (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <HomeContent
@@ -118,3 +95,35 @@ export function HomeWidget() {
     </main>
   )
 }
+
+/** The title and the settings button: nothing a chip or an answer changes renders them again. */
+const HomeAppBar = memo(function HomeAppBar({ nav }: { nav: NavContext }) {
+  const theme = KelvoTheme.of()
+  const localizations = useKVLocalizations()
+  const title = TextStyleHelper.override(theme.headlineMedium, {
+    fontFamily: 'Outfit',
+    color: theme.alternate,
+    fontSize: 22,
+  })
+  return (
+    <AppBar position="static" elevation={2} sx={{ backgroundColor: theme.primary }}>
+      <Toolbar>
+        <h1 style={{ ...title, margin: 0, flex: 1, textAlign: 'left' }}>
+          {localizations.getText('u6hnnt36')}
+        </h1>
+        <KelvoIconButton
+          ariaLabel={localizations.getText('etrqf13i')}
+          icon={<SettingsOutlined style={{ fontSize: 24, color: theme.tertiary }} />}
+          borderRadius={20}
+          buttonSize={40}
+          borderWidth={1}
+          onPressed={() =>
+            pushNamed(nav, 'AppSettings', {
+              extra: { [TRANSITION_INFO_KEY]: new TransitionInfo(true, 'leftToRight', 300) },
+            })
+          }
+        />
+      </Toolbar>
+    </AppBar>
+  )
+})

@@ -1,17 +1,23 @@
 import LinearProgress from '@mui/material/LinearProgress'
-import { useEffect, useState } from 'react'
+import { memo, useEffect, useState } from 'react'
 
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 
 import { cardTitleStyle, HomeCard } from './home_card'
-import type { HomeFigures } from './home_figures'
 
 const BAR_HEIGHT = 25
 const FILL_MS = 500
 
 /** The rolling index as a bar that fills to it (at most full) and its percentage, as it came, in the middle. */
-export function RollingIndexCard({ figures }: { figures: HomeFigures }) {
+export const RollingIndexCard = memo(function RollingIndexCard({
+  fill: target,
+  label,
+}: {
+  /** The share of the bar to fill, 0 to 1. */
+  fill: number
+  label: string
+}) {
   const theme = KelvoTheme.of()
   const title = useKVLocalizations().getText('goc6ylf0')
   // Empty in the first frame, so that the first value grows in as a later one moves.
@@ -20,7 +26,7 @@ export function RollingIndexCard({ figures }: { figures: HomeFigures }) {
     const frame = requestAnimationFrame(() => setShown(true))
     return () => cancelAnimationFrame(frame)
   }, [])
-  const fill = shown ? figures.rollingIndexFill : 0
+  const fill = shown ? target : 0
   const labelStyle = TextStyleHelper.override(theme.bodyMedium, {
     fontFamily: 'Outfit',
     color: theme.primary,
@@ -57,9 +63,9 @@ export function RollingIndexCard({ figures }: { figures: HomeFigures }) {
             justifyContent: 'center',
           }}
         >
-          {figures.rollingIndexLabel}
+          {label}
         </div>
       </div>
     </HomeCard>
   )
-}
+})

@@ -1,21 +1,75 @@
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual'
-import { useRef } from 'react'
+import { memo, useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react'
+import { flushSync } from 'react-dom'
 
 import type { LogsRow } from '@/backend/supabase/database/tables/logs'
 import { EmptyTrainingLogWidget } from '@/pages/components/empty_training_log/empty_training_log_widget'
 
 import { LogsCard } from './logs_card'
+import { LogsCardStyle } from './logs_card_style'
+import { RowHeights } from './row_heights'
+import { RowSlots } from './row_slots'
 
-const ESTIMATED_CARD_HEIGHT = 160
 const GAP = 8
-// The window while the list has no size of its own yet (before layout, or in a hidden tab).
-const FALLBACK_RECT = { width: 412, height: 839 }
+const END_PADDING = 88
+// A card with the gap after it: a guess for one not seen yet, and the least it can be.
+const ESTIMATED_ROW = 160 + GAP
+const SMALLEST_ROW = 120 + GAP
+const OVERSCAN = 2
+// The list's height while it has none of its own yet (before layout, or in a hidden tab).
+const FALLBACK_HEIGHT = 839
+
+/** What the list knows between renders; none of it is read from the layout while scrolling. */
+class ListState {
+  readonly heights = new RowHeights(ESTIMATED_ROW)
+  readonly slots = new RowSlots<number>()
+  scrollTop = 0
+  viewHeight = FALLBACK_HEIGHT
+  first = 0
+  last = -1
+
+  /**
+   * The first row to render: the one `OVERSCAN` rows above the view. As many rows are rendered as the
+   * view could hold of the smallest cards, and `OVERSCAN` more on each side, whatever the rows' heights,
+   * so that the set of places never changes while scrolling.
+   */
+  private firstRow(length: number): number {
+    const visible = this.heights.indexAt(this.scrollTop - GAP)
+    return Math.max(0, Math.min(visible - OVERSCAN, this.heights.count - length))
+  }
+
+  private length(): number {
+    return Math.min(this.heights.count, Math.ceil(this.viewHeight / SMALLEST_ROW) + 1 + 2 * OVERSCAN)
+  }
+
+  /** Whether the rows shown are no longer the ones around the view. */
+  stale(): boolean {
+    const length = this.length()
+    return this.last - this.first + 1 !== length || this.firstRow(length) !== this.first
+  }
+
+  /** The window to render for `count` rows, each row with its place. */
+  show(count: number): { first: number; indices: number[]; slotOf: number[] } {
+    this.heights.resize(count)
+    const length = this.length()
+    this.first = this.firstRow(length)
+    this.last = this.first + length - 1
+    const indices = Array.from({ length }, (_, i) => this.first + i)
+    return { first: this.first, indices, slotOf: this.slots.assign(indices) }
+  }
+
+  /** Sizes the list's content to the rows as counted now, with room for the add button after them. */
+  fitHeight(sizer: HTMLElement): void {
+    sizer.style.height = `${this.heights.total() + END_PADDING}px`
+  }
+}
 
 /**
  * The user's training logs, newest first. Only the cards near the visible part of the list are
- * rendered, so a history of thousands of sessions scrolls as lightly as a short one.
+ * rendered, in a fixed set of places that scrolled-in rows take over from scrolled-out ones, so a
+ * history of thousands of sessions scrolls as lightly as a short one. A build of the screen with the
+ * same rows (a change of tab) leaves it be.
  */
-export function LogsTab({
+export const LogsTab = memo(function LogsTab({
   rows,
   onOpenLog,
 }: {
@@ -23,48 +77,137 @@ export function LogsTab({
   onOpenLog: (row: LogsRow) => void
 }) {
   const scrollRef = useRef<HTMLDivElement>(null)
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => ESTIMATED_CARD_HEIGHT,
-    gap: GAP,
-    paddingStart: GAP,
-    paddingEnd: 88,
-    overscan: 2,
-    initialRect: FALLBACK_RECT,
-    observeElementRect: (instance, onRect) =>
-      observeElementRect(instance, (rect) => onRect(rect.height > 0 ? rect : FALLBACK_RECT)),
+  const sizerRef = useRef<HTMLDivElement>(null)
+  const [list] = useState(() => new ListState())
+  const [, redraw] = useReducer((count: number) => count + 1, 0)
+  const [rowObserver, setRowObserver] = useState<ResizeObserver | null>(null)
+  const empty = rows.length === 0
+
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current
+    if (!scroller) return
+    const onScroll = () => {
+      list.scrollTop = scroller.scrollTop
+      if (list.stale()) flushSync(redraw)
+    }
+    scroller.addEventListener('scroll', onScroll, { passive: true })
+    if (typeof ResizeObserver === 'undefined') return () => scroller.removeEventListener('scroll', onScroll)
+    const viewObserver = new ResizeObserver(([entry]) => {
+      const height = entry.contentRect.height
+      if (height > 0 && height !== list.viewHeight) {
+        list.viewHeight = height
+        redraw()
+      }
+    })
+    viewObserver.observe(scroller)
+    // Each row's height as laid out. A row above the view that turns out taller or shorter than counted
+    // moves the rows below it, so the view moves with them.
+    const observer = new ResizeObserver((entries) => {
+      let moved = 0
+      let changed = false
+      for (const entry of entries) {
+        const element = entry.target as HTMLElement
+        const height = entry.borderBoxSize[0]?.blockSize ?? 0
+        const index = Number(element.dataset.index)
+        if (height === 0 || !element.isConnected || index >= list.heights.count) continue
+        const above = list.heights.start(index) < list.scrollTop - GAP
+        const delta = list.heights.set(index, height + GAP)
+        if (delta === 0) continue
+        changed = true
+        if (above) moved += delta
+      }
+      if (moved !== 0) {
+        list.scrollTop += moved
+        scroller.scrollTop = list.scrollTop
+      }
+      // The rows shown still fill the view (they were counted as the smallest), so only the list's
+      // height follows.
+      if (changed && sizerRef.current) list.fitHeight(sizerRef.current)
+    })
+    setRowObserver(observer)
+    return () => {
+      scroller.removeEventListener('scroll', onScroll)
+      viewObserver.disconnect()
+      observer.disconnect()
+    }
+  }, [list, empty])
+
+  // Set here and by the row observer alone, so that neither overwrites the other with an older height.
+  useLayoutEffect(() => {
+    if (sizerRef.current) list.fitHeight(sizerRef.current)
   })
 
-  if (rows.length === 0)
+  if (empty)
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <EmptyTrainingLogWidget />
       </div>
     )
 
+  const { first, indices, slotOf } = list.show(rows.length)
   return (
-    <div ref={scrollRef} data-testid="logs-list" style={{ height: '100%', overflowY: 'auto' }}>
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              padding: '0 12px',
-              transform: `translateY(${item.start}px)`,
-            }}
-          >
-            <LogsCard row={rows[item.index]} onTap={onOpenLog} />
-          </div>
-        ))}
+    <div
+      ref={scrollRef}
+      data-testid="logs-list"
+      style={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none' }}
+    >
+      <LogsCardStyle />
+      <div ref={sizerRef} style={{ position: 'relative' }}>
+        <div
+          style={{
+            position: 'absolute',
+            top: GAP + list.heights.start(first),
+            left: 0,
+            right: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: GAP,
+          }}
+        >
+          {indices.map((index, i) => (
+            <LogsRowSlot
+              key={slotOf[i]}
+              index={index}
+              row={rows[index]}
+              onOpenLog={onOpenLog}
+              observer={rowObserver}
+            />
+          ))}
+        </div>
       </div>
     </div>
   )
-}
+})
+
+/** One place of the window; the row it shows changes as the list scrolls, its elements stay. */
+const LogsRowSlot = memo(function LogsRowSlot({
+  index,
+  row,
+  onOpenLog,
+  observer,
+}: {
+  index: number
+  row: LogsRow
+  onOpenLog: (row: LogsRow) => void
+  observer: ResizeObserver | null
+}) {
+  // Observed anew for each row the place takes, so that the new row's height is reported even when it
+  // equals the last one's. A card focused when its place takes another row lets the focus go, as one
+  // that left the list did, so that Enter opens no row it was not focused on (here, after the commit,
+  // since the commit gives the focus back to where it was).
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element) return
+      if (element.contains(document.activeElement)) (document.activeElement as HTMLElement).blur()
+      observer?.observe(element)
+      return () => observer?.unobserve(element)
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [observer, index],
+  )
+  return (
+    <div data-index={index} ref={ref} style={{ padding: '0 12px' }}>
+      <LogsCard row={row} onTap={onOpenLog} />
+    </div>
+  )
+})

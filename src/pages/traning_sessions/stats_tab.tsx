@@ -1,6 +1,6 @@
 import FilterList from '@mui/icons-material/FilterList'
 import ButtonBase from '@mui/material/ButtonBase'
-import { useEffect } from 'react'
+import { memo, useEffect, useMemo } from 'react'
 
 import { useWatchedAppState } from '@/app_state'
 import {
@@ -53,6 +53,21 @@ export function StatsTab({
     if (shown.kind === 'answered' && shown.value.failed) showErrorSnackBar(localizations.getText('sqeyq8w8'))
   })
   useEffect(() => model.ensureHistoricalStatsRequest(), [model, build])
+  const response = answer.kind === 'answered' ? answer.value.response : null
+  // Worked out once an answer: a build of the screen that brings no new answer leaves the cards be.
+  const cards = useMemo(() => {
+    const entries = distributionOf(response)
+    const bodyText = response?.bodyText ?? ''
+    return STATS_CARDS.map((card) => ({
+      card,
+      entries: getMostFrequentTechniques(
+        entries.filter((entry) => entry.type === card.type),
+        localizations.languageCode,
+        card.type,
+      ),
+      empty: !hasStats(bodyText, card.type),
+    }))
+  }, [response, localizations.languageCode])
 
   if (answer.kind !== 'answered')
     return (
@@ -61,9 +76,6 @@ export function StatsTab({
       </div>
     )
 
-  const shown = answer.value
-  const entries = distributionOf(shown.response)
-  const bodyText = shown.response?.bodyText ?? ''
   const days = filterDaysOf(appState.dashboardFilterDays)
   return (
     <PullToRefresh onRefresh={onRefresh}>
@@ -81,24 +93,15 @@ export function StatsTab({
             <FilterList style={{ fontSize: 20, color: theme.secondaryText }} />
           </ButtonBase>
         </div>
-        {STATS_CARDS.map((card) => (
-          <StatsCard
-            key={card.type}
-            card={card}
-            entries={getMostFrequentTechniques(
-              entries.filter((entry) => entry.type === card.type),
-              localizations.languageCode,
-              card.type,
-            )}
-            empty={!hasStats(bodyText, card.type)}
-          />
+        {cards.map(({ card, entries, empty }) => (
+          <StatsCard key={card.type} card={card} entries={entries} empty={empty} />
         ))}
       </div>
     </PullToRefresh>
   )
 }
 
-function StatsCard({
+const StatsCard = memo(function StatsCard({
   card,
   entries,
   empty,
@@ -110,6 +113,17 @@ function StatsCard({
   const theme = KelvoTheme.of()
   const localizations = useKVLocalizations()
   const colorAt = (index: number) => card.colors[index % card.colors.length]
+  // The same answer gives the same chart: it is neither rebuilt nor animated again.
+  const chartData = useMemo(
+    () =>
+      new KVPieChartData({
+        values: entries.map((entry) => entry.percentage),
+        colors: entries.map((_, index) => card.colors[index % card.colors.length]),
+        radius: [40],
+        borderWidth: [2],
+      }),
+    [entries, card],
+  )
   return (
     <section
       aria-label={localizations.getText(card.titleKey)}
@@ -134,14 +148,7 @@ function StatsCard({
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: CHART_AREA_HEIGHT - LEGEND_HEIGHT, display: 'flex' }}>
           <KelvoPieChart
-            chartData={
-              new KVPieChartData({
-                values: entries.map((entry) => entry.percentage),
-                colors: entries.map((_, index) => colorAt(index)),
-                radius: [40],
-                borderWidth: [2],
-              })
-            }
+            chartData={chartData}
             holeRadius={25}
             labelType={PieChartSectionLabelType.value}
             labelFormatter={percentFormatter}
@@ -183,4 +190,4 @@ function StatsCard({
       </div>
     </section>
   )
-}
+})

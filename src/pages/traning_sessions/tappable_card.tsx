@@ -2,17 +2,21 @@ import type { ReactNode } from 'react'
 
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 
+const theme = KelvoTheme.of()
+
 /** A card of the training-sessions lists: a tap or the Enter key opens what it shows. */
 export function TappableCard({
   testId,
   onTap,
+  className,
   children,
 }: {
   testId: string
   onTap: () => void
+  /** A class that draws the card in place of its inline style, for lists that draw many at once. */
+  className?: string
   children: ReactNode
 }) {
-  const theme = KelvoTheme.of()
   return (
     <div
       role="button"
@@ -22,20 +26,25 @@ export function TappableCard({
       onKeyDown={(event) => {
         if (event.key === 'Enter') onTap()
       }}
-      style={{
-        minHeight: 120,
-        maxHeight: 194,
-        boxSizing: 'border-box',
-        overflow: 'hidden',
-        backgroundColor: theme.primaryBackground,
-        borderRadius: 8,
-        boxShadow: theme.cardShadow,
-        padding: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 6,
-        cursor: 'pointer',
-      }}
+      className={className}
+      style={
+        className
+          ? undefined
+          : {
+              minHeight: 120,
+              maxHeight: 194,
+              boxSizing: 'border-box',
+              overflow: 'hidden',
+              backgroundColor: theme.primaryBackground,
+              borderRadius: 8,
+              boxShadow: theme.cardShadow,
+              padding: 12,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 6,
+              cursor: 'pointer',
+            }
+      }
     >
       {children}
     </div>

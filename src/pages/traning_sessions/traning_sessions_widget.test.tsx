@@ -1,4 +1,6 @@
+import type * as TabsModule from '@mui/material/Tabs'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import type { ComponentProps } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { KVAppState } from '@/app_state'
@@ -6,6 +8,7 @@ import { SupabaseEdgeFunctionsGroup } from '@/backend/api_requests/api_calls'
 import { ApiCallResponse } from '@/backend/api_requests/api_manager'
 import { LogsRow, queryUserLogs } from '@/backend/supabase/database/tables/logs'
 import { queryUserNotes } from '@/backend/supabase/database/tables/notes'
+import type * as ChartsModule from '@/kelvo/controls/kelvo_charts'
 import { scaffoldMessenger } from '@/kelvo/overlays/messenger'
 import { sheetStack } from '@/kelvo/overlays/sheet_host'
 import { SheetHarness, testRouter } from '@/testing/screen_harness'
@@ -21,6 +24,28 @@ vi.mock('@/backend/supabase/database/tables/notes', async (original) => ({
   queryUserNotes: vi.fn(),
 }))
 vi.mock('@/backend/firebase_analytics/analytics', () => ({ logFirebaseEvent: vi.fn() }))
+// Counts the renders of the cards that hold a chart, and of the tab bar.
+const chartRenders = vi.hoisted(() => ({ count: 0 }))
+const tabBarRenders = vi.hoisted(() => ({ count: 0 }))
+vi.mock('@mui/material/Tabs', async (importOriginal) => {
+  const { default: Tabs } = await importOriginal<typeof TabsModule>()
+  return {
+    default: (props: ComponentProps<typeof Tabs>) => {
+      tabBarRenders.count++
+      return <Tabs {...props} />
+    },
+  }
+})
+vi.mock('@/kelvo/controls/kelvo_charts', async (importOriginal) => {
+  const real = await importOriginal<typeof ChartsModule>()
+  return {
+    ...real,
+    KelvoPieChart: (props: ComponentProps<typeof real.KelvoPieChart>) => {
+      chartRenders.count++
+      return <real.KelvoPieChart {...props} />
+    },
+  }
+})
 
 const logsQuery = vi.mocked(queryUserLogs)
 const notesQuery = vi.mocked(queryUserNotes)
@@ -80,6 +105,18 @@ describe('the training-sessions screen', () => {
     // Rendering alone (the stats answer arriving) sends nothing.
     await screen.findByText('Last 30 days')
     expect(logsQuery).toHaveBeenCalledTimes(4)
+  })
+
+  it('renders its tab bar again only for a change of tab, since the bar measures itself after each render', async () => {
+    await openScreen()
+    tabBarRenders.count = 0
+    act(() => KVAppState.instance.update())
+    await waitFor(() => expect(logsQuery).toHaveBeenCalledTimes(3))
+    await screen.findAllByTestId('log-card')
+    expect(tabBarRenders.count).toBe(0)
+    tab('Notes')
+    expect(screen.getByRole('tab', { name: 'Notes' })).toHaveAttribute('aria-selected', 'true')
+    expect(tabBarRenders.count).toBeGreaterThan(0)
   })
 
   it('shows the spinner alone while the first answer is pending or the latest query failed, and recovers', async () => {
@@ -158,6 +195,21 @@ describe('the Stats tab', () => {
     tab('Logs')
     tab('Stats')
     expect(statsCall).toHaveBeenCalledTimes(1)
+  })
+
+  it('draws its charts once an answer: builds of the screen that bring none leave the cards be', async () => {
+    statsCall.mockResolvedValue(statsAnswer(ENTRIES))
+    await openScreen()
+    tab('Stats')
+    await screen.findByText('Armbar (3)')
+    chartRenders.count = 0
+    act(() => KVAppState.instance.update())
+    await waitFor(() => expect(logsQuery).toHaveBeenCalledTimes(4))
+    tab('Logs')
+    tab('Stats')
+    await waitFor(() => expect(logsQuery).toHaveBeenCalledTimes(6))
+    expect(screen.getByText('Armbar (3)')).toBeVisible()
+    expect(chartRenders.count).toBe(0)
   })
 
   it('never draws a failed answer: a red snack bar, and the cards keep what they showed', async () => {

@@ -3,7 +3,7 @@ import Settings from '@mui/icons-material/Settings'
 import Fab from '@mui/material/Fab'
 import Tab from '@mui/material/Tab'
 import Tabs from '@mui/material/Tabs'
-import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react'
+import { memo, type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react'
 
 import { KVAppState } from '@/app_state'
 import type { LogsRow } from '@/backend/supabase/database/tables/logs'
@@ -70,6 +70,7 @@ export function TraningSessionsWidget() {
   const safeSetState = useSafeSetState()
   const rebuild = useCallback(() => safeSetState(() => model.builds++), [model, safeSetState])
   const [tabs] = useState(() => model.tabBarController ?? model.createTabBarController(rebuild))
+  const selectTab = useCallback((next: number) => tabs.animateTo(next), [tabs])
   const logs = useLatestAnswer(model.logs)
 
   useFirstFrameRebuild(rebuild)
@@ -182,33 +183,7 @@ export function TraningSessionsWidget() {
         />
       </header>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Tabs
-          value={index}
-          onChange={(_, next: number) => tabs.animateTo(next)}
-          variant="scrollable"
-          scrollButtons={false}
-          centered={false}
-          sx={{
-            alignSelf: 'center',
-            flexShrink: 0,
-            '& .MuiTabs-indicator': { backgroundColor: theme.secondary },
-            // Every label in the selected label's style, so that none moves when the selection does;
-            // side padding that keeps all four in view at a larger system text size.
-            '& .MuiTab-root': {
-              color: theme.muted,
-              textTransform: 'none',
-              fontFamily: 'Readex Pro',
-              fontSize: 12,
-              fontWeight: 500,
-              paddingInline: '12px',
-            },
-            '& .MuiTab-root.Mui-selected': { color: theme.primary },
-          }}
-        >
-          {TAB_KEYS.map((key) => (
-            <Tab key={key} label={localizations.getText(key)} />
-          ))}
-        </Tabs>
+        <ScreenTabs index={index} onSelect={selectTab} />
         <div style={{ flex: 1, minHeight: 0 }}>
           {pages.map((page, position) => (
             <KeepAliveTabPage key={position} active={position === index}>
@@ -236,3 +211,47 @@ export function TraningSessionsWidget() {
     </main>
   )
 }
+
+/**
+ * The four tabs. Only a change of selection renders them again: the toolkit's tabs measure themselves
+ * after every render, and a build of the screen (a logs answer) need not wait for that.
+ */
+const ScreenTabs = memo(function ScreenTabs({
+  index,
+  onSelect,
+}: {
+  index: number
+  onSelect: (index: number) => void
+}) {
+  const localizations = useKVLocalizations()
+  const theme = KelvoTheme.of()
+  return (
+    <Tabs
+      value={index}
+      onChange={(_, next: number) => onSelect(next)}
+      variant="scrollable"
+      scrollButtons={false}
+      centered={false}
+      sx={{
+        alignSelf: 'center',
+        flexShrink: 0,
+        '& .MuiTabs-indicator': { backgroundColor: theme.secondary },
+        // Every label in the selected label's style, so that none moves when the selection does;
+        // side padding that keeps all four in view at a larger system text size.
+        '& .MuiTab-root': {
+          color: theme.muted,
+          textTransform: 'none',
+          fontFamily: 'Readex Pro',
+          fontSize: 12,
+          fontWeight: 500,
+          paddingInline: '12px',
+        },
+        '& .MuiTab-root.Mui-selected': { color: theme.primary },
+      }}
+    >
+      {TAB_KEYS.map((key) => (
+        <Tab key={key} label={localizations.getText(key)} />
+      ))}
+    </Tabs>
+  )
+})

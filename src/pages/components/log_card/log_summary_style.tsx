@@ -1,0 +1,40 @@
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
+
+import { declarations } from './css_declarations'
+
+const theme = KelvoTheme.of()
+
+/** The classes of a log's summary, so that a summary drawn anew sets class names, not styles. */
+export const logSummaryClass = {
+  stars: 'log-summary-stars',
+  star: 'log-summary-star',
+  filledStar: 'log-summary-filled-star',
+  dateAndLength: 'log-summary-date-and-length',
+  date: 'log-summary-date',
+  lengthLine: 'log-summary-length-line',
+  timer: 'log-summary-timer',
+  length: 'log-summary-length',
+  sessionType: 'log-summary-session-type',
+} as const
+
+const c = logSummaryClass
+const RULES = [
+  `.${c.stars}{display:inline-flex;pointer-events:none;}`,
+  `.${c.star}{flex-shrink:0;fill:${theme.tertiary};}`,
+  `.${c.filledStar}{fill:${theme.secondary};}`,
+  `.${c.dateAndLength}{display:flex;flex-direction:column;align-items:flex-end;gap:4px;}`,
+  `.${c.date}{${declarations({ ...theme.bodyMedium, fontWeight: 300 })}}`,
+  `.${c.lengthLine}{display:flex;align-items:center;}`,
+  `.${c.timer}{flex-shrink:0;fill:${theme.secondaryText};}`,
+  `.${c.length}{${declarations({ ...theme.bodySmall })}}`,
+  `.${c.sessionType}{${declarations({ ...theme.bodySmall, fontSize: 11, fontWeight: 300, color: theme.primary })}margin-left:6px;}`,
+].join('\n')
+
+/** The summary's stylesheet, hoisted into the document head once however many summaries render it. */
+export function LogSummaryStyle() {
+  return (
+    <style href="log-summary" precedence="default">
+      {RULES}
+    </style>
+  )
+}

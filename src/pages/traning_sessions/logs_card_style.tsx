@@ -1,0 +1,55 @@
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
+import { declarations } from '@/pages/components/log_card/css_declarations'
+
+const theme = KelvoTheme.of()
+
+/** The classes of a training-log card, so that a card scrolled in sets class names, not dozens of styles. */
+export const logsCardClass = {
+  card: 'logs-card',
+  head: 'logs-card-head',
+  titleColumn: 'logs-card-title-column',
+  titleRow: 'logs-card-title-row',
+  gi: 'logs-card-gi',
+  noGi: 'logs-card-no-gi',
+  injury: 'logs-card-injury',
+  notes: 'logs-card-notes',
+  preview: 'logs-card-preview',
+  wentWell: 'logs-card-went-well',
+  clamped: 'logs-card-clamped',
+  counters: 'logs-card-counters',
+  counter: 'logs-card-counter',
+  rolls: 'logs-card-rolls',
+  submissions: 'logs-card-submissions',
+  taps: 'logs-card-taps',
+} as const
+
+const c = logsCardClass
+const RULES = [
+  `.${c.card}{min-height:120px;max-height:194px;box-sizing:border-box;overflow:hidden;` +
+    `background-color:${theme.primaryBackground};border-radius:8px;box-shadow:${theme.cardShadow};` +
+    `padding:12px;display:flex;flex-direction:column;gap:6px;cursor:pointer;}`,
+  `.${c.head}{display:flex;justify-content:space-between;align-items:flex-start;}`,
+  `.${c.titleColumn}{display:flex;flex-direction:column;gap:4px;}`,
+  `.${c.titleRow}{display:flex;align-items:center;gap:4px;}`,
+  `.${c.gi}{${declarations({ ...theme.bodyMedium, fontSize: 15, fontWeight: 600, color: theme.secondaryText })}}`,
+  `.${c.noGi}{${declarations({ ...theme.bodyMedium, fontWeight: 600 })}}`,
+  `.${c.injury}{user-select:none;width:18px;height:18px;display:inline-block;flex-shrink:0;fill:${theme.error};}`,
+  `.${c.notes}{flex:1;min-height:0;overflow:hidden;}`,
+  `.${c.preview}{${declarations({ ...theme.bodyMedium, color: theme.primaryText, fontStyle: 'italic', fontWeight: 300 })}overflow-wrap:anywhere;}`,
+  `.${c.wentWell}{color:${theme.secondaryText};}`,
+  `.${c.clamped}{display:-webkit-box;-webkit-line-clamp:3;-webkit-box-orient:vertical;overflow:hidden;}`,
+  `.${c.counters}{display:flex;justify-content:space-evenly;}`,
+  `.${c.counter}{${declarations({ ...theme.bodySmall, fontWeight: 700 })}}`,
+  `.${c.rolls}{color:${theme.sweeps};}`,
+  `.${c.submissions}{color:${theme.submissions};}`,
+  `.${c.taps}{color:${theme.danger};}`,
+].join('\n')
+
+/** The card's stylesheet, hoisted into the document head once however many lists render it. */
+export function LogsCardStyle() {
+  return (
+    <style href="logs-card" precedence="default">
+      {RULES}
+    </style>
+  )
+}

@@ -1,0 +1,173 @@
+import { act, cleanup, render, screen } from '@testing-library/react'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+
+import { LogsRow } from '@/backend/supabase/database/tables/logs'
+import { loadAllPageTexts } from '@/kelvo/translations/all_page_texts'
+import { KVLocalizationsContext, KVLocalizationsDelegate } from '@/kelvo/translations/internationalization'
+import { SheetHarness } from '@/testing/screen_harness'
+
+import { LogsTab } from './logs_tab'
+
+const COUNT = 400
+const NOTE = 'kept the guard, passed twice and finished from the back after a long scramble at the edge. '
+// Notes of none to more than three lines: the cards' heights differ from one another and from any guess.
+const rows = Array.from(
+  { length: COUNT },
+  (_, i) =>
+    new LogsRow({
+      id: String(i),
+      date: new Date(Date.UTC(2026, 11, 1) - i * 86_400_000).toISOString(),
+      notesWentWell: [null, 'Short.', NOTE, NOTE.repeat(3)][i % 4],
+      injuries: i % 7 === 0 ? 'Sore knee' : null,
+      totalRolls: i,
+    }),
+)
+
+beforeAll(() => loadAllPageTexts())
+afterEach(() => {
+  cleanup()
+  vi.restoreAllMocks()
+})
+
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+/** The frame that handles the scroll, then the one after the rows have been measured. */
+async function scrollTo(list: HTMLElement, top: number) {
+  list.scrollTop = top
+  await frame()
+  await frame()
+  await frame()
+}
+
+async function showList(onOpenLog = vi.fn()) {
+  render(
+    <KVLocalizationsContext value={KVLocalizationsDelegate.load({ languageCode: 'en' })}>
+      <div style={{ height: 600, width: 412 }}>
+        <LogsTab rows={rows} onOpenLog={onOpenLog} />
+      </div>
+    </KVLocalizationsContext>,
+  )
+  await frame()
+  await frame()
+  return screen.getByTestId('logs-list')
+}
+
+const cards = () => screen.getAllByTestId('log-card')
+/** Which row a card shows, from its rolls counter. */
+const rowOf = (card: HTMLElement) => Number(/(\d+) Rolls/.exec(card.textContent ?? '')![1])
+
+describe('the Logs list while scrolling', () => {
+  it('mounts no card: rows scrolled in take over the elements of rows scrolled out', async () => {
+    const list = await showList()
+    const mounted = new Set(cards())
+    for (let step = 1; step <= 6; step++) await scrollTo(list, step * 70)
+    await scrollTo(list, 30_000)
+    await scrollTo(list, 29_900)
+    expect(rowOf(cards()[0])).toBeGreaterThan(100)
+    expect(cards().filter((card) => !mounted.has(card))).toEqual([])
+  })
+
+  it('reads no layout: the rows report their own heights', async () => {
+    const list = await showList()
+    const reads = [
+      vi.spyOn(Element.prototype, 'getBoundingClientRect'),
+      vi.spyOn(Element.prototype, 'getClientRects'),
+      vi.spyOn(window, 'getComputedStyle'),
+      ...(['offsetHeight', 'offsetWidth', 'offsetTop'] as const).map((name) =>
+        vi.spyOn(HTMLElement.prototype, name, 'get'),
+      ),
+      ...(['clientHeight', 'clientWidth', 'scrollHeight'] as const).map((name) =>
+        vi.spyOn(Element.prototype, name, 'get'),
+      ),
+    ]
+    for (const top of [70, 140, 5000, 5100, 20_000, 19_000]) await scrollTo(list, top)
+    expect(rowOf(cards()[0])).toBeGreaterThan(50)
+    expect(reads.filter((read) => read.mock.calls.length > 0)).toEqual([])
+  })
+})
+
+describe('the Logs list', () => {
+  it('shows consecutive rows one below the other, wherever it is scrolled, the last above the room left at the end', async () => {
+    const list = await showList()
+    for (const top of [0, 3000, 12_345, 1e9]) {
+      await scrollTo(list, top)
+      const shown = cards()
+      const first = rowOf(shown[0])
+      expect(shown.map(rowOf)).toEqual(shown.map((_, i) => first + i))
+      const boxes = shown.map((card) => card.getBoundingClientRect())
+      for (let i = 1; i < boxes.length; i++) expect(boxes[i].top - boxes[i - 1].bottom).toBeCloseTo(8, 0)
+      const view = list.getBoundingClientRect()
+      expect(boxes[0].top).toBeLessThanOrEqual(view.top + 8)
+      expect(boxes.at(-1)!.bottom).toBeGreaterThanOrEqual(top === 1e9 ? view.bottom - 88 : view.bottom)
+    }
+    expect(rowOf(cards().at(-1)!)).toBe(COUNT - 1)
+  })
+
+  it('keeps what is shown in place while scrolling up through rows not seen yet', async () => {
+    const list = await showList()
+    await scrollTo(list, 40_000)
+    const middle = list.getBoundingClientRect().top + 300
+    for (let step = 1; step <= 12; step++) {
+      const card = cards().find((shown) => shown.getBoundingClientRect().bottom > middle)!
+      const row = rowOf(card)
+      const top = card.getBoundingClientRect().top
+      await scrollTo(list, list.scrollTop - 50)
+      const same = cards().find((shown) => rowOf(shown) === row)!
+      expect(same.getBoundingClientRect().top).toBeCloseTo(top + 50, 0)
+    }
+  })
+
+  it('lets the focus go when a focused card scrolls out, as it did when the card went away', async () => {
+    const list = await showList()
+    cards()[2].focus()
+    await scrollTo(list, 30_000)
+    expect(document.activeElement).toBe(document.body)
+  })
+
+  it('opens the row a card shows, also once its card has shown other rows', async () => {
+    const onOpenLog = vi.fn()
+    const list = await showList(onOpenLog)
+    await scrollTo(list, 25_000)
+    const card = cards()[3]
+    card.click()
+    expect(onOpenLog).toHaveBeenCalledWith(rows[rowOf(card)])
+  })
+})
+
+const TAB_ROWS = Array.from(
+  { length: 200 },
+  (_, i) => new LogsRow({ id: String(i), date: '2026-12-20T10:00:00.000Z', notesWentWell: `Session ${i}` }),
+)
+
+const onOpenLog = () => {}
+
+/** The list in a page of a tab view, which hides it while another tab shows. */
+function TabPage({ hidden }: { hidden: boolean }) {
+  return (
+    <SheetHarness>
+      <div hidden={hidden} style={{ height: 600 }}>
+        <LogsTab rows={TAB_ROWS} onOpenLog={onOpenLog} />
+      </div>
+    </SheetHarness>
+  )
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)))
+
+describe('the logs list in a tab view', () => {
+  it('renders no more cards while its tab is hidden, and the same ones when it shows again', async () => {
+    const { rerender } = render(<TabPage hidden={false} />)
+    await screen.findAllByTestId('log-card')
+    await settle()
+    const shown = screen.getAllByTestId('log-card').length
+    expect(shown).toBeLessThan(20)
+
+    rerender(<TabPage hidden />)
+    await settle()
+    // A window's worth, as before: the hidden list has no height of its own, so it takes the phone's.
+    expect(screen.getAllByTestId('log-card').length).toBeLessThan(20)
+
+    rerender(<TabPage hidden={false} />)
+    await settle()
+    expect(screen.getAllByTestId('log-card')).toHaveLength(shown)
+  })
+})
