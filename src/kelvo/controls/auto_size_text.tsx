@@ -13,7 +13,8 @@ export function AutoSizeText({ text, style }: { text: string; style?: CSSPropert
 
   useLayoutEffect(() => {
     const el = ref.current
-    if (!el) return
+    const parent = el?.parentElement
+    if (!el || !parent) return
     const fit = () => {
       el.style.fontSize = typeof baseSize === 'number' ? `${baseSize}px` : (baseSize ?? '')
       let size = parseFloat(getComputedStyle(el).fontSize)
@@ -22,12 +23,21 @@ export function AutoSizeText({ text, style }: { text: string; style?: CSSPropert
         el.style.fontSize = `${size}px`
       }
     }
-    fit()
-    const parent = el.parentElement
-    if (typeof ResizeObserver === 'undefined' || !parent) return
-    const observer = new ResizeObserver(fit)
+    // Measured once before the next frame, when the whole of the render that mounted it is in: in the
+    // commit, the read would force a layout of the page before the rest of the open has rendered.
+    const frame = requestAnimationFrame(fit)
+    if (typeof ResizeObserver === 'undefined') return () => cancelAnimationFrame(frame)
+    let observed = false
+    const observer = new ResizeObserver(() => {
+      // The first report only tells the size it starts with.
+      if (observed) fit()
+      observed = true
+    })
     observer.observe(parent)
-    return () => observer.disconnect()
+    return () => {
+      cancelAnimationFrame(frame)
+      observer.disconnect()
+    }
   }, [text, baseSize])
 
   return (

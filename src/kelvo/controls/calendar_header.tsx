@@ -7,6 +7,17 @@ import type { ReactNode } from 'react'
 import { useControlName } from '@/kelvo/controls/control_names'
 import type { TextStyle } from '@/kelvo/theme/kelvo_theme'
 
+const titleFormats = new Map<string, Intl.DateTimeFormat>()
+
+function titleFormat(locale: string): Intl.DateTimeFormat {
+  let format = titleFormats.get(locale)
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long' })
+    titleFormats.set(locale, format)
+  }
+  return format
+}
+
 interface CalendarHeaderProps {
   focusedDay: Date
   onLeftChevronTap: () => void
@@ -27,7 +38,7 @@ export function CalendarHeader({
   titleTextStyle,
   locale,
 }: CalendarHeaderProps) {
-  const title = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long' }).format(focusedDay)
+  const title = titleFormat(locale).format(focusedDay)
   return (
     <div style={{ display: 'flex', alignItems: 'center', paddingTop: 8, paddingBottom: 8 }}>
       <span style={{ width: 16, flex: 'none' }} />

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { Profiler } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import type { DateTimeRange } from '@/kelvo/controls/kelvo_calendar'
 import { DateTimeExtension, KelvoCalendar } from '@/kelvo/controls/kelvo_calendar'
+import KelvoCalendarView from '@/kelvo/controls/kelvo_calendar_view'
 
 async function renderCalendar(initialDate: Date | undefined, locale = 'en') {
   const onChange = vi.fn<(range: DateTimeRange | undefined) => void>()
@@ -47,6 +49,33 @@ describe('KelvoCalendar', () => {
     const onChange = await renderCalendar(undefined)
     expect(onChange).toHaveBeenCalledTimes(1)
     expect(onChange).toHaveBeenCalledWith({ start: new Date(2024, 4, 5), end: new Date(2024, 4, 5, 23, 59) })
+  })
+
+  it('draws its month once when it starts: its first report changes nothing it shows', async () => {
+    const commits = vi.fn<(id: string, phase: string) => void>()
+    const onChange = vi.fn<(range: DateTimeRange | undefined) => void>()
+    await act(async () => {
+      render(
+        <Profiler id="calendar" onRender={commits}>
+          <KelvoCalendarView
+            onChange={onChange}
+            initialDate={new Date(2024, 4, 15, 9, 30)}
+            dayTextStyle={{}}
+            weekdayTextStyle={{}}
+            outsideDayTextStyle={{}}
+            selectedDayTextStyle={{}}
+            titleTextStyle={{}}
+            locale="en"
+          />
+        </Profiler>,
+      )
+    })
+    expect(onChange).toHaveBeenCalledExactlyOnceWith({
+      start: new Date(2024, 4, 15),
+      end: new Date(2024, 4, 15, 23, 59),
+    })
+    // The toolkit's grid updates itself once while it mounts ('nested-update'); nothing renders it again.
+    expect(commits.mock.calls.map(([, phase]) => phase)).not.toContain('update')
   })
 
   it.each([

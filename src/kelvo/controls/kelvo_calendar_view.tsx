@@ -1,22 +1,13 @@
 import 'dayjs/locale/pt-br'
 
-import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles'
+import { createTheme, type Theme, ThemeProvider, useTheme } from '@mui/material/styles'
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs'
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar'
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider'
 import type { PickersCalendarHeaderProps } from '@mui/x-date-pickers/PickersCalendarHeader'
 import type { Dayjs } from 'dayjs'
 import dayjs from 'dayjs'
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useEffectEvent,
-  useMemo,
-  useRef,
-  useState,
-} from 'react'
+import { createContext, useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react'
 
 import { CalendarHeader } from '@/kelvo/controls/calendar_header'
 import type { KelvoCalendarProps } from '@/kelvo/controls/kelvo_calendar_data'
@@ -35,6 +26,23 @@ dayjs.locale({ ...dayjs.Ls['pt-br'], name: LOCALES.pt, weekStart: 1 }, undefined
 
 const FIRST = dayjs(kFirstDay)
 const LAST = dayjs(kLastDay)
+
+const calendarThemes = new WeakMap<Theme, Theme>()
+
+/** The app's toolkit theme with months sliding in over 300 ms, made once per theme, not per open. */
+function calendarTheme(outer: Theme): Theme {
+  let theme = calendarThemes.get(outer)
+  if (!theme) {
+    theme = createTheme(outer, { transitions: { duration: { complex: 300 } } })
+    calendarThemes.set(outer, theme)
+  }
+  return theme
+}
+
+const weekdayFormats = {
+  en: new Intl.DateTimeFormat('en', { weekday: 'short' }),
+  pt: new Intl.DateTimeFormat('pt', { weekday: 'short' }),
+}
 
 interface MonthMoves {
   previous: () => void
@@ -85,16 +93,13 @@ export default function KelvoCalendarView({
   titleTextStyle,
   locale,
 }: KelvoCalendarProps) {
-  const [selectedDay, setSelectedDay] = useState(() => dayjs(initialDate ?? new Date()))
+  // Starts on the day itself, so that reporting it changes nothing the grid shows.
+  const [selectedDay, setSelectedDay] = useState(() => dayjs(initialDate ?? new Date()).startOf('day'))
   const movesRef = useRef<MonthMoves | null>(null)
   const swipeStart = useRef<{ x: number; y: number } | null>(null)
   const reported = useRef(false)
   const outerTheme = useTheme()
-  // Months slide in over 300 ms.
-  const theme = useMemo(
-    () => createTheme(outerTheme, { transitions: { duration: { complex: 300 } } }),
-    [outerTheme],
-  )
+  const theme = calendarTheme(outerTheme)
   const registerMoves = useCallback((moves: MonthMoves) => {
     movesRef.current = moves
   }, [])
@@ -104,7 +109,7 @@ export default function KelvoCalendarView({
     onChange(dayRange(day.toDate()))
   }
 
-  const reportFirstDay = useEffectEvent(() => selectDay(selectedDay.startOf('day')))
+  const reportFirstDay = useEffectEvent(() => onChange(dayRange(selectedDay.toDate())))
   useEffect(() => {
     if (reported.current) return
     reported.current = true
@@ -112,7 +117,7 @@ export default function KelvoCalendarView({
   }, [])
 
   const language = locale === 'pt' ? 'pt' : 'en'
-  const weekdayFormat = new Intl.DateTimeFormat(language, { weekday: 'short' })
+  const weekdayFormat = weekdayFormats[language]
   const selected = { backgroundColor: COLOR, color: '#FAFAFA', fontSize: 16, ...selectedDayTextStyle }
 
   return (

@@ -3,7 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest'
 
 import { KVButtonWidget } from '@/kelvo/controls/kelvo_widgets'
 
-function labelOf(text: string, width: number | undefined) {
+// The label fits itself before the frame that first paints it.
+const painted = () => new Promise((resolve) => requestAnimationFrame(resolve))
+
+async function labelOf(text: string, width: number | undefined) {
   const { getByText } = render(
     <KVButtonWidget
       text={text}
@@ -21,26 +24,27 @@ function labelOf(text: string, width: number | undefined) {
     />,
   )
   const label = getByText(text)
+  await painted()
   return { label, size: parseFloat(getComputedStyle(label).fontSize) }
 }
 
 afterEach(() => cleanup())
 
 describe('text button label', () => {
-  it('keeps its size when it fits', () => {
-    expect(labelOf('Save', 200).size).toBe(20)
+  it('keeps its size when it fits', async () => {
+    expect((await labelOf('Save', 200)).size).toBe(20)
   })
 
-  it('shrinks to fit in steps of 1, staying on one line', () => {
-    const { label, size } = labelOf('Register the session', 150)
+  it('shrinks to fit in steps of 1, staying on one line', async () => {
+    const { label, size } = await labelOf('Register the session', 150)
     expect(size).toBeLessThan(20)
     expect(size).toBeGreaterThanOrEqual(12)
     expect(Number.isInteger(size)).toBe(true)
     expect(label.scrollWidth).toBeLessThanOrEqual(label.clientWidth)
   })
 
-  it('stops at 12 and ends in an ellipsis when it still does not fit', () => {
-    const { label, size } = labelOf('A label far too long for a button that is only this wide', 120)
+  it('stops at 12 and ends in an ellipsis when it still does not fit', async () => {
+    const { label, size } = await labelOf('A label far too long for a button that is only this wide', 120)
     expect(size).toBe(12)
     expect(label.scrollWidth).toBeGreaterThan(label.clientWidth)
     expect(getComputedStyle(label).textOverflow).toBe('ellipsis')

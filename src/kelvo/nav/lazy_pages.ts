@@ -1,11 +1,10 @@
 import { lazyAccountPage as page, lazyPage } from './lazy_page'
 
-// The shell's two tabs live apart, so that the shell can import them without importing this table.
+// The shell's two tabs and the editor it warms up live apart, so that the shell can import them
+// without importing this table.
 export { HomeWidget, TraningSessionsWidget } from './tab_pages'
+export { TrainingLogWidget } from './training_log_page'
 
-export const TrainingLogWidget = page(
-  async () => (await import('@/pages/training_log/training_log_widget')).TrainingLogWidget,
-)
 export const CompetitionLogWidget = page(
   async () => (await import('@/pages/competition_log/competition_log_widget')).CompetitionLogWidget,
 )

@@ -4,6 +4,8 @@ import BottomNavigation from '@mui/material/BottomNavigation'
 import BottomNavigationAction from '@mui/material/BottomNavigationAction'
 import { type ComponentType, useEffect, useState } from 'react'
 
+import { EditorWarmUp } from '@/pages/training_log/editor_warm_up'
+
 import { KelvoTheme } from '../theme/kelvo_theme'
 import { useKVLocalizations } from '../translations/internationalization'
 import { useRouter } from './router_context'
@@ -30,16 +32,10 @@ const TABS: readonly Tab[] = [
 
 const UNSELECTED = 'rgba(0, 0, 0, 0.541)'
 
-/**
- * Loads the editor's and the settings' code once the shell has nothing else to do, so that their first
- * open need not wait.
- */
-function usePrefetchEditorWhenIdle(): void {
+/** Loads the settings' code once the shell has nothing else to do, so that their first open need not wait. */
+function usePrefetchSettingsWhenIdle(): void {
   useEffect(() => {
-    const prefetch = () => {
-      void import('@/pages/training_log/training_log_widget').catch(() => {})
-      void import('@/pages/app_settings/app_settings_widget').catch(() => {})
-    }
+    const prefetch = () => void import('@/pages/app_settings/app_settings_widget').catch(() => {})
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(prefetch, 1000)
       return () => clearTimeout(timer)
@@ -52,7 +48,7 @@ function usePrefetchEditorWhenIdle(): void {
 /** The two-tab shell. Only the shown tab's page is mounted: switching tabs starts the other page anew. */
 export function NavBarPage({ initialPage }: { initialPage?: string }) {
   const [currentPageName, setCurrentPageName] = useState(initialPage ?? 'Home')
-  usePrefetchEditorWhenIdle()
+  usePrefetchSettingsWhenIdle()
   const localizations = useKVLocalizations()
   const router = useRouter()
   const theme = KelvoTheme.of()
@@ -93,6 +89,7 @@ export function NavBarPage({ initialPage }: { initialPage?: string }) {
           )
         })}
       </BottomNavigation>
+      <EditorWarmUp />
     </div>
   )
 }
