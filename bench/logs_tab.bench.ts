@@ -3,6 +3,7 @@
 // sessions scrolled to its end beside 1,000 plain cards scrolled to theirs in as many frames, each offset
 // set once the frame before is painted, so that each frame paints the cards of its own offset: the frames
 // over 50 ms, the frames painted without a card in the list's middle, and what the page holds before and after.
+// Last, the same 10,000 sessions scrolled at the plain cards' pace (a tenth of the list in as many frames).
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -71,16 +72,26 @@ export default async function (): Promise<void> {
       await cdp.send('HeapProfiler.collectGarbage')
       return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024
     }
-    for (const [kind, count] of [
-      ['logsTab', SCROLL_SESSIONS],
-      ['plainCards', PLAIN_SESSIONS],
+    for (const [kind, count, share] of [
+      ['logsTab', SCROLL_SESSIONS, 1],
+      ['plainCards', PLAIN_SESSIONS, 1],
+      ['logsTab', SCROLL_SESSIONS, PLAIN_SESSIONS / SCROLL_SESSIONS],
     ] as const) {
       await page.evaluate(() => window.logsBench.reset())
       const { frames, withoutCards, atEnd } = await page.evaluate(
-        ([k, n, steps]) => window.logsBench.scroll(k, n, steps),
-        [kind, count, SCROLL_FRAMES] as const,
+        ([k, n, steps, part]) => window.logsBench.scroll(k, n, steps, part),
+        [kind, count, SCROLL_FRAMES, share] as const,
       )
-      if (!atEnd) throw new Error(`the ${kind} list did not reach its end in ${SCROLL_FRAMES} frames`)
+      if (!atEnd) throw new Error(`the ${kind} list did not reach its mark in ${SCROLL_FRAMES} frames`)
+      if (share < 1) {
+        const long = frames.filter((length) => length > LONG_FRAME_MS)
+        console.log(
+          `Logs tab, ${count} sessions at the plain cards' pace (a tenth of the list in ${frames.length} frames): ` +
+            `${long.length} frames over ${LONG_FRAME_MS} ms; ${withoutCards} painted without a card in the list's middle`,
+        )
+        console.log(`  ${formatTiming('frame', summarise(frames))}`)
+        continue
+      }
       const heapAtEnd = await heldHeap()
       const nodesAtEnd = await page.evaluate(() => window.logsBench.domNodes())
       const long = frames.filter((length) => length > LONG_FRAME_MS)
