@@ -6,6 +6,7 @@ import { type ComponentType, useEffect, useState } from 'react'
 
 import { EditorWarmUp } from '@/pages/training_log/editor_warm_up'
 
+import { whenIdle } from '../state/when_idle'
 import { KelvoTheme } from '../theme/kelvo_theme'
 import { useKVLocalizations } from '../translations/internationalization'
 import { useRouter } from './router_context'
@@ -35,13 +36,7 @@ const UNSELECTED = 'rgba(0, 0, 0, 0.541)'
 /** Loads the settings' code once the shell has nothing else to do, so that their first open need not wait. */
 function usePrefetchSettingsWhenIdle(): void {
   useEffect(() => {
-    const prefetch = () => void import('@/pages/app_settings/app_settings_widget').catch(() => {})
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(prefetch, 1000)
-      return () => clearTimeout(timer)
-    }
-    const idle = requestIdleCallback(prefetch, { timeout: 5000 })
-    return () => cancelIdleCallback(idle)
+    return whenIdle(() => void import('@/pages/app_settings/app_settings_widget').catch(() => {}))
   }, [])
 }
 

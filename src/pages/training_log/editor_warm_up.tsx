@@ -3,18 +3,10 @@ import { createPortal } from 'react-dom'
 
 import { preloadCalendar } from '@/kelvo/controls/kelvo_calendar'
 import { TrainingLogWidget } from '@/kelvo/nav/training_log_page'
+import { whenIdle } from '@/kelvo/state/when_idle'
 
 // Idle moments to wait for the hidden editor to be drawn before giving up on it.
 const TRIES = 20
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(run, 1000)
-    return () => clearTimeout(timer)
-  }
-  const idle = requestIdleCallback(run, { timeout: 5000 })
-  return () => cancelIdleCallback(idle)
-}
 
 /**
  * The editor's code, its page's texts and the calendar's code, which the editor would otherwise fetch
