@@ -107,6 +107,8 @@ set plan_cache_mode = force_generic_plan
 as $$
 declare
   type_filter text := public.stats_session_type(session_type);
+  -- The technique rows of the type asked for, or those of every type at once.
+  technique_type text := coalesce(type_filter, '*');
   caller uuid := public.stats_caller(start_date, end_date);
   answer json;
 begin
@@ -148,7 +150,7 @@ begin
       cross join lateral (
         select t.technique_id, t.items from public.stats_technique_totals t
         where t.user_id = caller and t.span = p.span and t.start >= p.from_start and t.start < p.to_start
-          and t.kind = 'Drilled' and t.session_type = coalesce(type_filter, '*')
+          and t.kind = 'Drilled' and t.session_type = technique_type
         offset 0
       ) t
       group by t.technique_id
@@ -207,7 +209,8 @@ set plan_cache_mode = force_generic_plan
 set enable_sort = off
 as $$
 declare
-  type_filter text := public.stats_session_type(session_type);
+  -- The rows of the type asked for, or those of every type at once.
+  technique_type text := coalesce(public.stats_session_type(session_type), '*');
   caller uuid := public.stats_caller(start_date, end_date);
   answer json;
 begin
@@ -220,7 +223,7 @@ begin
       select t.kind, t.technique_id, t.technique, t.items, t.count from public.stats_technique_totals t
       where t.user_id = caller and t.span = p.span and t.start >= p.from_start and t.start < p.to_start
         and t.kind in ('Submission', 'Tap', 'Escape', 'Sweep', 'Takedown')
-        and t.session_type = coalesce(type_filter, '*')
+        and t.session_type = technique_type
       -- Kept apart, so that each period reads only its stretch of the key.
       offset 0
     ) t
