@@ -1,5 +1,7 @@
 -- Every technique item also counts under the session type '*', which stands for all types at once, so
--- that a period of every type reads one row per technique and bucket instead of one per type.
+-- that a period of every type reads one row per technique and bucket instead of one per type, and the
+-- index alone picks out the type's rows. The historical list is hashed into its groups and built from
+-- rows.
 
 -- Writers wait until this is in, so that none slips between the rows filled in below and the trigger.
 lock table public.logs in share row exclusive mode;
@@ -88,7 +90,6 @@ begin
   return null;
 end
 $$;
-
 
 -- The items stored so far, under every type at once.
 insert into public.stats_technique_totals (
