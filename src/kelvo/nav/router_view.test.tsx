@@ -113,6 +113,20 @@ describe('the page under the splash', () => {
     expect(screen.getByText('sign-in')).toBeVisible()
   })
 
+  it("renders once: neither the user's arrival nor the end of the splash renders it again", async () => {
+    const rendered = vi.fn()
+    const endSplash = startOnTheSplash(async () => () => {
+      rendered()
+      return signIn()
+    })
+    await act(async () => {})
+    expect(rendered).toHaveBeenCalledTimes(1)
+
+    endSplash()
+    expect(screen.getByText('sign-in')).toBeVisible()
+    expect(rendered).toHaveBeenCalledTimes(1)
+  })
+
   // Each failed load is tried once more by the page itself, as it would be without the splash; a load
   // that keeps failing must not be tried again and again while the splash shows.
   it.each([
