@@ -43,6 +43,8 @@ function useAnimatedShapes(target: Shape[]): Shape[] {
   const key = JSON.stringify(target)
 
   useEffect(() => {
+    // Already drawn as they are (a first drawing, the same values again): no frame to draw.
+    if (JSON.stringify(shownRef.current) === key) return
     const to: Shape[] = JSON.parse(key)
     const from = shownRef.current
     const started = performance.now()
