@@ -91,6 +91,14 @@ describe('KelvoCalendar', () => {
     expect(firstWeek.map((c) => c.textContent)).toEqual(['29', '30', '1', '2', '3', '4', '5'])
   })
 
+  // Days that resolve styles of their own, each on every render, made the editor slow to open.
+  it('draws its days under the rules of the grid, none with styles of its own', async () => {
+    await renderCalendar(new Date(2024, 4, 15))
+    const days = screen.getAllByRole('gridcell')
+    expect(days).toHaveLength(35)
+    for (const day of days) expect([...day.classList].filter((name) => name.startsWith('css-'))).toEqual([])
+  })
+
   it('reports a tap on another day once, and nothing for the selected one', async () => {
     const onChange = await renderCalendar(new Date(2024, 4, 15, 9))
     onChange.mockClear()

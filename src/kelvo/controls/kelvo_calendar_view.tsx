@@ -9,6 +9,7 @@ import type { Dayjs } from 'dayjs'
 import dayjs from 'dayjs'
 import { createContext, useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react'
 
+import { CalendarDay, dayRules } from '@/kelvo/controls/calendar_day'
 import { CalendarHeader } from '@/kelvo/controls/calendar_header'
 import type { KelvoCalendarProps } from '@/kelvo/controls/kelvo_calendar_data'
 import { dayRange, kFirstDay, kLastDay } from '@/kelvo/controls/kelvo_calendar_data'
@@ -150,8 +151,9 @@ export default function KelvoCalendarView({
               maxDate={LAST}
               showDaysOutsideCurrentMonth
               dayOfWeekFormatter={(day: Dayjs) => weekdayFormat.format(day.toDate())}
-              slots={{ calendarHeader: HeaderSlot }}
+              slots={{ calendarHeader: HeaderSlot, day: CalendarDay }}
               sx={{
+                ...dayRules(theme),
                 width: '100%',
                 maxHeight: 'none',
                 height: 'auto',
