@@ -43,6 +43,16 @@ describe('DateTimeExtension', () => {
 })
 
 describe('KelvoCalendar', () => {
+  it.each([
+    ['en', 'May 2024', 'June 2024'],
+    ['pt', 'maio de 2024', 'junho de 2024'],
+  ])('in %s, names its grid after the month it shows', async (locale, month, nextMonth) => {
+    await renderCalendar(new Date(2024, 4, 15), locale)
+    expect(screen.getByRole('grid', { name: month })).toBeInTheDocument()
+    press('next month')
+    expect(await screen.findByRole('grid', { name: nextMonth })).toBeInTheDocument()
+  })
+
   it('reports today once after its first frame when started without a date', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2024, 4, 5, 14, 30))

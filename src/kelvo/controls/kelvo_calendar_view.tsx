@@ -59,7 +59,7 @@ interface HeaderSettings {
 const HeaderContext = createContext<HeaderSettings | null>(null)
 
 /** Sits in the grid's header slot, where the grid hands over its month and how to change it. */
-function HeaderSlot({ currentMonth, onMonthChange }: PickersCalendarHeaderProps) {
+function HeaderSlot({ currentMonth, onMonthChange, labelId }: PickersCalendarHeaderProps) {
   const settings = useContext(HeaderContext)!
   const month = currentMonth as Dayjs
   // The grid needs its month inside the range, so the buttons stop at its ends.
@@ -73,6 +73,7 @@ function HeaderSlot({ currentMonth, onMonthChange }: PickersCalendarHeaderProps)
   useEffect(() => registerMoves({ previous, next }))
   return (
     <CalendarHeader
+      titleId={labelId}
       focusedDay={month.toDate()}
       onLeftChevronTap={previous}
       onRightChevronTap={next}
