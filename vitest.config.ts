@@ -63,6 +63,9 @@ export default defineConfig({
             '@algolia/client-common',
             '@aparajita/capacitor-secure-storage',
             '@capacitor/core',
+            // Deep imports the cache of an earlier run does not know: found late, they reload the page.
+            '@mui/material/ButtonBase/TouchRipple',
+            '@mui/material/useLazyRipple',
             '@supabase/auth-js',
             '@supabase/postgrest-js',
             // Test-only: the scan above leaves test files out.
