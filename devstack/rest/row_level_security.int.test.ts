@@ -234,6 +234,26 @@ describe('row-level security between two users', () => {
     expect(stored.rows).toEqual([{ id: old.data.id }])
   })
 
+  // Both decide who may take an entry back, and until when, so neither may come from the client.
+  it('a user adds a technique only as themselves, stamped with the server’s time', async () => {
+    const entry = { type: 'Sweep', category: 'Leg', nameVariations: '' }
+    const asSomeoneElse = await asBob
+      .from('techniques')
+      .insert({ ...entry, name: 'Not Mine', created_by: alice.id })
+    expect(asSomeoneElse.error).toMatchObject({ code: '42501' })
+    const future = await asBob
+      .from('techniques')
+      .insert({ ...entry, name: 'Forever Mine', created_at: '2099-01-01T00:00:00Z' })
+      .select()
+      .single()
+    expect(future.status).toBe(201)
+    const stored = await stack.db.query<{ name: string; recent: boolean }>(
+      `select name, created_at between now() - interval '1 minute' and now() as recent
+       from public.techniques where name in ('Not Mine', 'Forever Mine')`,
+    )
+    expect(stored.rows).toEqual([{ name: 'Forever Mine', recent: true }])
+  })
+
   it('deleting an account removes every row it owns', async () => {
     const carol = await createTestUser(stack)
     const asCarol = await signedInClient(stack, carol)
