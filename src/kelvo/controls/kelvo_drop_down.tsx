@@ -17,6 +17,8 @@ export type DropDownIcon = ReactElement<{ style?: CSSProperties; className?: str
 export interface KelvoDropDownProps<T> {
   controller: ValueController<T | null | undefined>
   hintText?: string
+  /** The id of a text beside the control that names it. */
+  labelId?: string
   searchHintText?: string
   options: readonly T[]
   optionLabels?: readonly string[]
@@ -56,6 +58,7 @@ export function usesSearchLook(isSearchable: boolean, isOverButton: boolean, max
 export function KelvoDropDown<T>({
   controller,
   hintText,
+  labelId,
   searchHintText,
   options,
   optionLabels,
@@ -115,6 +118,7 @@ export function KelvoDropDown<T>({
         <SearchLook
           currentLabel={currentIndex < 0 ? undefined : label(currentIndex)}
           hintText={hintText}
+          labelId={labelId}
           items={items}
           onChoose={(i) => setControllerValue(controller, options[i])}
           icon={icon}
@@ -136,6 +140,7 @@ export function KelvoDropDown<T>({
       ) : (
         <Select<number | ''>
           variant="standard"
+          labelId={labelId}
           fullWidth
           disableUnderline={hidesUnderline}
           value={currentIndex < 0 ? '' : currentIndex}
@@ -168,6 +173,7 @@ export function KelvoDropDown<T>({
 interface SearchLookProps {
   currentLabel: string | undefined
   hintText?: string
+  labelId?: string
   items: { index: number; label: string }[]
   onChoose: (index: number) => void
   icon: DropDownIcon
@@ -182,6 +188,7 @@ interface SearchLookProps {
 function SearchLook({
   currentLabel,
   hintText,
+  labelId,
   items,
   onChoose,
   icon,
@@ -201,6 +208,7 @@ function SearchLook({
         role="combobox"
         // A combobox takes no name from its content: the hint names what it chooses.
         aria-label={hintText}
+        aria-labelledby={labelId}
         aria-haspopup="listbox"
         aria-expanded={anchor !== null}
         onClick={(e) => setAnchor(e.currentTarget)}

@@ -66,4 +66,15 @@ describe('the dashboard-filters sheet', () => {
     expect(refresh).not.toHaveBeenCalled()
     expect(logFirebaseEvent).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['en', 'Session Type', 'Date range'],
+    ['pt', 'Tipo de sessão', 'Período'],
+  ] as const)('in %s, names each drop-down by the label beside it', async (language, type, range) => {
+    const { comboboxes } = await openFilters(async () => {}, language)
+    expect(comboboxes).toEqual([
+      screen.getByRole('combobox', { name: type }),
+      screen.getByRole('combobox', { name: range }),
+    ])
+  })
 })

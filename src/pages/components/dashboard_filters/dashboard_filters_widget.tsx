@@ -1,5 +1,5 @@
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded'
-import { type ReactNode } from 'react'
+import { type ReactNode, useId } from 'react'
 
 import { KVAppState, useWatchedAppState } from '@/app_state'
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics'
@@ -56,12 +56,16 @@ export function DashboardFiltersWidget({ onFiltersApplied }: { onFiltersApplied:
     await onFiltersApplied()
   }
 
+  const labelIds = { sessionType: useId(), dateRange: useId() }
+
   const dropDown = (
+    labelId: string,
     controller: FormFieldController<string>,
     choices: readonly (readonly [string, string])[],
     onChanged: (value: string | undefined) => void,
   ) => (
     <KelvoDropDown<string>
+      labelId={labelId}
       controller={controller}
       options={choices.map(([value]) => value)}
       optionLabels={choices.map(([, key]) => localizations.getText(key))}
@@ -82,9 +86,11 @@ export function DashboardFiltersWidget({ onFiltersApplied }: { onFiltersApplied:
     />
   )
 
-  const row = (label: string, control: ReactNode) => (
+  const row = (labelId: string, label: string, control: ReactNode) => (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-      <span style={theme.bodyMedium}>{label}</span>
+      <span id={labelId} style={theme.bodyMedium}>
+        {label}
+      </span>
       {control}
     </div>
   )
@@ -117,14 +123,16 @@ export function DashboardFiltersWidget({ onFiltersApplied }: { onFiltersApplied:
       <div style={{ flex: 1, overflow: 'auto', display: 'flex', flexDirection: 'column', gap: 16 }}>
         <span style={theme.headlineMedium}>{localizations.getText('4bu62xjq')}</span>
         {row(
+          labelIds.sessionType,
           localizations.getText('vzstiabv'),
-          dropDown(model.sessionTypeValueController!, SESSION_TYPES, (value) =>
+          dropDown(labelIds.sessionType, model.sessionTypeValueController!, SESSION_TYPES, (value) =>
             rebuild(() => model.chooseSessionType(value)),
           ),
         )}
         {row(
+          labelIds.dateRange,
           localizations.getText('f56lw89c'),
-          dropDown(model.dateRangeValueController!, DATE_RANGES, (value) =>
+          dropDown(labelIds.dateRange, model.dateRangeValueController!, DATE_RANGES, (value) =>
             rebuild(() => model.chooseDateRange(value)),
           ),
         )}
