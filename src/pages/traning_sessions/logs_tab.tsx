@@ -159,9 +159,6 @@ export const LogsTab = memo(function LogsTab({
             top: GAP + list.heights.start(first),
             left: 0,
             right: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: GAP,
           }}
         >
           {indices.map((index, i) => (
@@ -206,7 +203,7 @@ const LogsRowSlot = memo(function LogsRowSlot({
     [observer, index],
   )
   return (
-    <div data-index={index} ref={ref} style={{ padding: '0 12px' }}>
+    <div data-index={index} ref={ref} style={{ padding: '0 12px', marginBottom: GAP }}>
       <LogsCard row={row} onTap={onOpenLog} />
     </div>
   )

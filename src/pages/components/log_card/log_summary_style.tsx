@@ -19,8 +19,8 @@ export const logSummaryClass = {
 
 const c = logSummaryClass
 const RULES = [
-  `.${c.stars}{display:inline-flex;pointer-events:none;}`,
-  `.${c.star}{flex-shrink:0;fill:${theme.tertiary};}`,
+  `.${c.stars}{display:block;flex-shrink:0;pointer-events:none;}`,
+  `.${c.star}{fill:${theme.tertiary};}`,
   `.${c.filledStar}{fill:${theme.secondary};}`,
   `.${c.dateAndLength}{display:flex;flex-direction:column;align-items:flex-end;gap:4px;}`,
   `.${c.date}{${declarations({ ...theme.bodyMedium, fontWeight: 300 })}}`,
