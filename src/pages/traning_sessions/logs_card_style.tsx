@@ -7,7 +7,6 @@ const theme = KelvoTheme.of()
 export const logsCardClass = {
   card: 'logs-card',
   head: 'logs-card-head',
-  titleColumn: 'logs-card-title-column',
   titleRow: 'logs-card-title-row',
   gi: 'logs-card-gi',
   noGi: 'logs-card-no-gi',
@@ -29,8 +28,7 @@ const RULES = [
     `background-color:${theme.primaryBackground};border-radius:8px;box-shadow:${theme.cardShadow};` +
     `padding:12px;display:flex;flex-direction:column;gap:6px;cursor:pointer;}`,
   `.${c.head}{display:flex;justify-content:space-between;align-items:flex-start;}`,
-  `.${c.titleColumn}{display:flex;flex-direction:column;gap:4px;}`,
-  `.${c.titleRow}{display:flex;align-items:center;gap:4px;}`,
+  `.${c.titleRow}{display:flex;align-items:center;gap:4px;margin-bottom:4px;}`,
   `.${c.gi}{${declarations({ ...theme.bodyMedium, fontSize: 15, fontWeight: 600, color: theme.secondaryText })}}`,
   `.${c.noGi}{${declarations({ ...theme.bodyMedium, fontWeight: 600 })}}`,
   `.${c.injury}{user-select:none;width:18px;height:18px;display:inline-block;flex-shrink:0;fill:${theme.error};}`,

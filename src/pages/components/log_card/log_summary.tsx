@@ -55,9 +55,7 @@ export function DateAndLength({
   return (
     <div className={c.dateAndLength}>
       <LogSummaryStyle />
-      <span className={c.date}>
-        {dateText(data.date, (date) => dateTimeFormat(date, localizations.languageCode))}
-      </span>
+      {dateText(data.date, (date) => dateTimeFormat(date, localizations.languageCode))}
       <div className={c.lengthLine}>
         {/* A plain shape, like the stars: the toolkit's icon is a styled component in every card. */}
         <svg viewBox="0 0 24 24" width={16} height={16} aria-hidden focusable="false" className={c.timer}>
