@@ -106,6 +106,12 @@ describe('the Logs list while scrolling', () => {
     expect(down.below).toBeGreaterThan(0)
   })
 
+  it('keeps no style element inside the list: each would restyle every card it matches', async () => {
+    const list = await showList()
+    await scrollTo(list, 3000)
+    expect(list.querySelectorAll('style')).toHaveLength(0)
+  })
+
   it('keeps no scroll container inside the list, whose cards only clip', async () => {
     const list = await showList()
     await scrollTo(list, 3000)

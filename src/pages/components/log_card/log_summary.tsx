@@ -17,24 +17,27 @@ const TIMER_PATH =
  */
 export function CardioStars({ rating }: { rating: number }) {
   const filled = Math.round(rating)
+  // The stylesheet outside the shape: inside it, it would be a style element of each card's own.
   return (
-    <svg
-      width={100}
-      height={20}
-      role="img"
-      aria-label={`${filled} Star${filled !== 1 ? 's' : ''}`}
-      className={c.stars}
-    >
+    <>
       <LogSummaryStyle />
-      {STARS.map((star) => (
-        <path
-          key={star}
-          d={STAR_PATH}
-          transform={`translate(${20 * star} 0) scale(${20 / 24})`}
-          className={star < filled ? c.filledStar : c.star}
-        />
-      ))}
-    </svg>
+      <svg
+        width={100}
+        height={20}
+        role="img"
+        aria-label={`${filled} Star${filled !== 1 ? 's' : ''}`}
+        className={c.stars}
+      >
+        {STARS.map((star) => (
+          <path
+            key={star}
+            d={STAR_PATH}
+            transform={`translate(${20 * star} 0) scale(${20 / 24})`}
+            className={star < filled ? c.filledStar : c.star}
+          />
+        ))}
+      </svg>
+    </>
   )
 }
 
