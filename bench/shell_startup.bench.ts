@@ -71,11 +71,19 @@ const spread = (values: number[]) => {
 }
 
 /**
- * Runs in the page before its scripts: notes when the sign-in page's e-mail field is on screen and the
- * page has then painted and run a task (so a tap would be handled), and the long tasks until then.
+ * Runs in the page before its scripts: notes when the sign-in page's e-mail field is first in the document
+ * (hidden under the splash, or already shown), when it is on screen and the page has then painted and run
+ * a task (so a tap would be handled), and the long tasks until then.
  */
 function watchSignIn(): void {
-  const state = { splashAt: 0, shownAt: 0, readyAt: 0, longTasks: [] as number[], scripts: [] as string[] }
+  const state = {
+    splashAt: 0,
+    renderedAt: 0,
+    shownAt: 0,
+    readyAt: 0,
+    longTasks: [] as number[],
+    scripts: [] as string[],
+  }
   ;(window as unknown as { signInBench: typeof state }).signInBench = state
   new PerformanceObserver((list) => {
     if (state.readyAt === 0) for (const entry of list.getEntries()) state.longTasks.push(entry.duration)
@@ -84,6 +92,7 @@ function watchSignIn(): void {
     if (state.splashAt === 0 && document.querySelector('[data-testid="splash"]'))
       state.splashAt = performance.now()
     const field = document.querySelector<HTMLElement>('[data-testid="screen-SignIn"] input')
+    if (field && state.renderedAt === 0) state.renderedAt = performance.now()
     if (!field?.checkVisibility()) return
     observer.disconnect()
     state.shownAt = performance.now()
@@ -112,6 +121,7 @@ export default async function (): Promise<void> {
     const paint = { app: [] as number[], empty: [] as number[] }
     const ready: number[] = []
     const splashAt: number[] = []
+    const renderedAt: number[] = []
     const longTotal: number[] = []
     const longest: number[] = []
     let scriptBytes = 0
@@ -132,7 +142,13 @@ export default async function (): Promise<void> {
             .waitForFunction(() => {
               const state = (
                 window as unknown as {
-                  signInBench: { splashAt: number; readyAt: number; longTasks: number[]; scripts: string[] }
+                  signInBench: {
+                    splashAt: number
+                    renderedAt: number
+                    readyAt: number
+                    longTasks: number[]
+                    scripts: string[]
+                  }
                 }
               ).signInBench
               return state.readyAt > 0 && state
@@ -141,6 +157,7 @@ export default async function (): Promise<void> {
               (handle) =>
                 handle.jsonValue() as Promise<{
                   splashAt: number
+                  renderedAt: number
                   readyAt: number
                   longTasks: number[]
                   scripts: string[]
@@ -148,6 +165,7 @@ export default async function (): Promise<void> {
             )
           ready.push(sample.readyAt)
           splashAt.push(sample.splashAt)
+          renderedAt.push(sample.renderedAt)
           longTotal.push(sample.longTasks.reduce((sum, duration) => sum + duration, 0))
           longest.push(Math.max(0, ...sample.longTasks))
           if (run === 0) {
@@ -197,6 +215,12 @@ export default async function (): Promise<void> {
     // The page paints the splash itself (its first paint); the 1.5 s count from there.
     const afterSplash = ready.map((at, run) => at - paint.app[run] - SPLASH_MS)
     console.log(`  after the splash's end (its first paint + ${SPLASH_MS} ms): ${spread(afterSplash)} ms`)
+    // The reveal alone: from the splash's end, or from the page's first render when that comes later.
+    const splashEnd = paint.app.map((at) => at + SPLASH_MS)
+    const early = renderedAt.filter((at, run) => at < splashEnd[run]).length
+    console.log(`  the page rendered under the splash before its end in ${early} of ${RUNS} runs`)
+    const reveal = ready.map((at, run) => at - Math.max(splashEnd[run], renderedAt[run]))
+    console.log(`  from the later of the splash's end and the page's first render: ${spread(reveal)} ms`)
     console.log(
       `  long tasks before then, in total: ${spread(longTotal)} ms; the longest: ${spread(longest)} ms`,
     )

@@ -5,6 +5,7 @@ import { destinationOfLink } from '@/app_links'
 import { KVAppState } from '@/app_state'
 import { initSupabase } from '@/backend/supabase/supabase'
 import { AppStateNotifier } from '@/kelvo/nav/app_state_notifier'
+import { whenIdle } from '@/kelvo/state/when_idle'
 import { MyApp } from '@/my_app'
 import { forgetAddressFragment, launchFragment, launchLocation } from '@/platform/app_events'
 import { recordError } from '@/platform/crash_reports'
@@ -26,8 +27,9 @@ async function startLocation(): Promise<string> {
 }
 
 /**
- * Firebase starts once the first page after the splash has painted: nothing before it needs it, and
- * its SDK would otherwise lengthen the way to the sign-in page.
+ * Firebase starts once the first page after the splash has painted and the browser is idle: nothing
+ * before it needs it, its SDK would otherwise lengthen the way to the sign-in page, and a first tap on
+ * that page must not wait behind it.
  */
 function startFirebaseAfterFirstPage(): void {
   const notifier = AppStateNotifier.instance
@@ -35,7 +37,7 @@ function startFirebaseAfterFirstPage(): void {
     if (notifier.showSplashImage) return
     notifier.removeListener(start)
     requestAnimationFrame(() =>
-      setTimeout(
+      whenIdle(
         () => void import('@/backend/firebase/firebase_config').then(({ initFirebase }) => initFirebase()),
       ),
     )

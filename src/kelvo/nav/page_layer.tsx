@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useLayoutEffect, useRef } from 'react'
+import { type ReactNode, Suspense, useLayoutEffect, useMemo, useRef } from 'react'
 
 import { PulsingSpinner } from '@/kelvo/controls/pulsing_spinner'
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
@@ -40,6 +40,9 @@ export function PageLayer({ entry, content, mode, isTop, covered, onEntered }: P
   const { transitionEnabled, transitionType, transitionDuration } = entry.transition
   const offscreen = offscreenTransform(transitionType)
   const property = offscreen ? 'transform' : 'opacity'
+  const live = isTop && mode === 'live'
+  // The same value while nothing in it changes, so that a render of the layer does not render the page.
+  const scope = useMemo(() => ({ entry, isTop: live }), [entry, live])
 
   // Entry: from off screen to its place, linear, in the navigation's duration.
   useLayoutEffect(() => {
@@ -89,7 +92,7 @@ export function PageLayer({ entry, content, mode, isTop, covered, onEntered }: P
         if (!(event.target instanceof Element) || !event.target.closest(INTERACTIVE)) unfocusAll()
       }}
     >
-      <PageScopeContext value={{ entry, isTop: isTop && mode === 'live' }}>
+      <PageScopeContext value={scope}>
         <KVErrorBoundary>
           <Suspense fallback={<PageLoading />}>{content}</Suspense>
         </KVErrorBoundary>

@@ -1,6 +1,6 @@
 import type { User } from '@supabase/supabase-js'
 import { act, render, screen } from '@testing-library/react'
-import type { ComponentType } from 'react'
+import { type ComponentType, use } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { OzmatSupabaseUser } from '@/auth/supabase_auth/supabase_user_provider'
@@ -8,6 +8,7 @@ import { OzmatSupabaseUser } from '@/auth/supabase_auth/supabase_user_provider'
 import { AppStateNotifier } from './app_state_notifier'
 import { KVRouter } from './kv_router'
 import { lazyPage } from './lazy_page'
+import { PageScopeContext } from './router_context'
 import { RouterView } from './router_view'
 import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info'
 
@@ -111,6 +112,22 @@ describe('the page under the splash', () => {
     endSplash()
     expect(screen.queryByTestId('splash')).toBeNull()
     expect(screen.getByText('sign-in')).toBeVisible()
+  })
+
+  it("renders once: neither the user's arrival nor the end of the splash renders it again", async () => {
+    const rendered = vi.fn()
+    const endSplash = startOnTheSplash(async () => () => {
+      // As a page does, through its hooks.
+      use(PageScopeContext)
+      rendered()
+      return signIn()
+    })
+    await act(async () => {})
+    expect(rendered).toHaveBeenCalledTimes(1)
+
+    endSplash()
+    expect(screen.getByText('sign-in')).toBeVisible()
+    expect(rendered).toHaveBeenCalledTimes(1)
   })
 
   // Each failed load is tried once more by the page itself, as it would be without the splash; a load

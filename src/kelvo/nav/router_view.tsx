@@ -11,6 +11,7 @@ import {
 
 import type { KVRouter, PageEntry } from './kv_router'
 import { pageCodeIn } from './lazy_page'
+import { PageContent } from './page_content'
 import { type LayerMode, PageLayer, PageLoading } from './page_layer'
 import { removePageSplash } from './page_splash'
 import { RouterContext } from './router_context'
@@ -90,7 +91,9 @@ export function RouterView({ router }: { router: KVRouter }) {
         {router.showSplash && <Splash />}
         {!waitsForCode && (
           <Activity mode={router.showSplash ? 'hidden' : 'visible'}>
-            <Suspense fallback={<PageLoading />}>{page}</Suspense>
+            <Suspense fallback={<PageLoading />}>
+              <PageContent page={page} />
+            </Suspense>
           </Activity>
         )}
       </>

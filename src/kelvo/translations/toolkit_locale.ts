@@ -1,15 +1,23 @@
-import dayjs from 'dayjs'
+import type dayjs from 'dayjs'
 
 import type { LanguageCode } from './internationalization'
 import type { ToolkitLocale } from './toolkit_locale_texts'
 
 export type { ToolkitLocale } from './toolkit_locale_texts'
 
+// The date library, once a language other than its own default English has loaded it: an English start
+// (the sign-in page shows no dates) does without it until a page with dates brings it.
+let dates: typeof dayjs | undefined
+
 // Each language comes in its own chunk: the splash needs none of them, a run mostly speaks one, and
 // the Portuguese texts set up number formatting, which is slow the first time.
 const loaders: Record<LanguageCode, () => Promise<ToolkitLocale>> = {
   en: async () => (await import('./toolkit_locale_en')).enToolkitLocale,
-  pt: async () => (await import('./toolkit_locale_pt')).ptToolkitLocale,
+  pt: async () => {
+    const [{ ptToolkitLocale }, library] = await Promise.all([import('./toolkit_locale_pt'), import('dayjs')])
+    dates = library.default
+    return ptToolkitLocale
+  },
 }
 
 const loaded = new Map<LanguageCode, ToolkitLocale>()
@@ -46,5 +54,5 @@ export function loadToolkitLocale(language: LanguageCode): Promise<ToolkitLocale
 
 /** Makes `dayjs()` format in the locale's language; cheap and idempotent. */
 export function applyDateLocale({ dayjsLocale }: ToolkitLocale): void {
-  if (dayjs.locale() !== dayjsLocale) dayjs.locale(dayjsLocale)
+  if (dates && dates.locale() !== dayjsLocale) dates.locale(dayjsLocale)
 }
