@@ -23,6 +23,7 @@ export const logsCardClass = {
 } as const
 
 const c = logsCardClass
+// Boxes that clip, not scroll containers: each of those would give every card scrolling state to keep.
 const RULES = [
   `.${c.card}{min-height:120px;max-height:194px;box-sizing:border-box;overflow:clip;` +
     `background-color:${theme.primaryBackground};border-radius:8px;box-shadow:${theme.cardShadow};` +

@@ -11,13 +11,14 @@ const TIMER_PATH =
   'M15 1H9v2h6zm-4 13h2V8h-2zm8.03-6.61 1.42-1.42c-.43-.51-.9-.99-1.41-1.41l-1.42 1.42C16.07 4.74 14.12 4 12 4c-4.97 0-9 4.03-9 9s4.02 9 9 9 9-4.03 9-9c0-2.12-.74-4.07-1.97-5.61M12 20c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7'
 
 /**
- * The cardio rating: five read-only stars, filled up to the rating. One plain shape of filled and one
- * of empty stars rather than the toolkit's rating control, which costs a list of cards more than the
- * rest of each card while scrolling.
+ * The cardio rating: five read-only stars, filled up to the rating. Plain shapes rather than the
+ * toolkit's rating control, which costs a list of cards more than the rest of each card while scrolling;
+ * one drawing whose stars are each placed and scaled as five drawings of one star would be, so that
+ * they take the same pixels.
  */
 export function CardioStars({ rating }: { rating: number }) {
   const filled = Math.round(rating)
-  // The stylesheet outside the shape: inside it, it would be a style element of each card's own.
+  // Beside the drawing, not in it: inside it the stylesheet would stay in each card and restyle them all.
   return (
     <>
       <LogSummaryStyle />
