@@ -13,7 +13,7 @@ import { startStack } from '../devstack/stack.ts'
 import { serveFixture, slowCpu, summarise } from './fixture_comparison.ts'
 import { formatTiming } from './timing.ts'
 
-const ROUNDS = 7
+const ROUNDS = 11
 // A tap whose outcome never shows fails the run rather than hanging it.
 const GIVE_UP_MS = 30_000
 const repo = fileURLToPath(new URL('..', import.meta.url))

@@ -256,6 +256,8 @@ const fixture = () => [
     techniques: ['only before'],
     submissions: stats([{ techniqueId: 'a1', technique: 'Zz only before', count: 2 }]),
   },
+  // A type written as the name the totals keep all types under, which must count once like any other text.
+  { ...session(4, '2024-02-29T03:00:00Z'), sessionType: '*' },
 ]
 
 const PERIODS: [name: string, start: string, end: string, empty: boolean][] = [
@@ -312,10 +314,11 @@ it('the statistics functions keep their plans across calls', async () => {
      where pronamespace = 'public'::regnamespace and proname in ('user_general_stats', 'user_historical_stats')
      order by proname`,
   )
-  const generic = { settings: expect.arrayContaining(['plan_cache_mode=force_generic_plan']) }
+  const generic = 'plan_cache_mode=force_generic_plan'
   expect(result.rows).toEqual([
-    { name: 'user_general_stats', ...generic },
-    { name: 'user_historical_stats', ...generic },
+    { name: 'user_general_stats', settings: expect.arrayContaining([generic]) },
+    // Its few hundred rows group faster hashed than sorted, which the planner misjudges.
+    { name: 'user_historical_stats', settings: expect.arrayContaining([generic, 'enable_sort=off']) },
   ])
 })
 

@@ -19,6 +19,8 @@ function titleFormat(locale: string): Intl.DateTimeFormat {
 }
 
 interface CalendarHeaderProps {
+  /** The grid is named by the title: it points at this id. */
+  titleId?: string
   focusedDay: Date
   onLeftChevronTap: () => void
   onRightChevronTap: () => void
@@ -30,6 +32,7 @@ interface CalendarHeaderProps {
 
 /** The month title and the today, previous and next buttons above the grid. */
 export function CalendarHeader({
+  titleId,
   focusedDay,
   onLeftChevronTap,
   onRightChevronTap,
@@ -42,7 +45,7 @@ export function CalendarHeader({
   return (
     <div style={{ display: 'flex', alignItems: 'center', paddingTop: 8, paddingBottom: 8 }}>
       <span style={{ width: 16, flex: 'none' }} />
-      <span data-testid="calendar-title" style={{ flex: 1, fontSize: 17, ...titleTextStyle }}>
+      <span id={titleId} data-testid="calendar-title" style={{ flex: 1, fontSize: 17, ...titleTextStyle }}>
         {title}
       </span>
       <CustomIconButton

@@ -43,6 +43,16 @@ describe('DateTimeExtension', () => {
 })
 
 describe('KelvoCalendar', () => {
+  it.each([
+    ['en', 'May 2024', 'June 2024'],
+    ['pt', 'maio de 2024', 'junho de 2024'],
+  ])('in %s, names its grid after the month it shows', async (locale, month, nextMonth) => {
+    await renderCalendar(new Date(2024, 4, 15), locale)
+    expect(screen.getByRole('grid', { name: month })).toBeInTheDocument()
+    press('next month')
+    expect(await screen.findByRole('grid', { name: nextMonth })).toBeInTheDocument()
+  })
+
   it('reports today once after its first frame when started without a date', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2024, 4, 5, 14, 30))
@@ -89,6 +99,14 @@ describe('KelvoCalendar', () => {
     // 1 May 2024 was a Wednesday: two days of April lead the first week.
     const firstWeek = within(screen.getAllByRole('row')[1]).getAllByRole('gridcell')
     expect(firstWeek.map((c) => c.textContent)).toEqual(['29', '30', '1', '2', '3', '4', '5'])
+  })
+
+  // Days that resolve styles of their own, each on every render, made the editor slow to open.
+  it('draws its days under the rules of the grid, none with styles of its own', async () => {
+    await renderCalendar(new Date(2024, 4, 15))
+    const days = screen.getAllByRole('gridcell')
+    expect(days).toHaveLength(35)
+    for (const day of days) expect([...day.classList].filter((name) => name.startsWith('css-'))).toEqual([])
   })
 
   it('reports a tap on another day once, and nothing for the selected one', async () => {

@@ -9,6 +9,7 @@ import type { Dayjs } from 'dayjs'
 import dayjs from 'dayjs'
 import { createContext, useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react'
 
+import { CalendarDay, dayRules } from '@/kelvo/controls/calendar_day'
 import { CalendarHeader } from '@/kelvo/controls/calendar_header'
 import type { KelvoCalendarProps } from '@/kelvo/controls/kelvo_calendar_data'
 import { dayRange, kFirstDay, kLastDay } from '@/kelvo/controls/kelvo_calendar_data'
@@ -58,7 +59,7 @@ interface HeaderSettings {
 const HeaderContext = createContext<HeaderSettings | null>(null)
 
 /** Sits in the grid's header slot, where the grid hands over its month and how to change it. */
-function HeaderSlot({ currentMonth, onMonthChange }: PickersCalendarHeaderProps) {
+function HeaderSlot({ currentMonth, onMonthChange, labelId }: PickersCalendarHeaderProps) {
   const settings = useContext(HeaderContext)!
   const month = currentMonth as Dayjs
   // The grid needs its month inside the range, so the buttons stop at its ends.
@@ -72,6 +73,7 @@ function HeaderSlot({ currentMonth, onMonthChange }: PickersCalendarHeaderProps)
   useEffect(() => registerMoves({ previous, next }))
   return (
     <CalendarHeader
+      titleId={labelId}
       focusedDay={month.toDate()}
       onLeftChevronTap={previous}
       onRightChevronTap={next}
@@ -150,8 +152,9 @@ export default function KelvoCalendarView({
               maxDate={LAST}
               showDaysOutsideCurrentMonth
               dayOfWeekFormatter={(day: Dayjs) => weekdayFormat.format(day.toDate())}
-              slots={{ calendarHeader: HeaderSlot }}
+              slots={{ calendarHeader: HeaderSlot, day: CalendarDay }}
               sx={{
+                ...dayRules(theme),
                 width: '100%',
                 maxHeight: 'none',
                 height: 'auto',

@@ -46,6 +46,8 @@ export function KelvoChartLegendWidget({
         borderRadius: borderRadius ?? 0,
         display: 'flex',
         flexDirection: 'column',
+        // Inherited by every name, rather than set on each.
+        ...textStyle,
       }}
     >
       {entries.map((entry, i) => (
@@ -60,7 +62,7 @@ export function KelvoChartLegendWidget({
               borderRadius: indicatorBorderRadius,
             }}
           />
-          <span style={{ ...insetsToPadding(textPadding), ...textStyle }}>{entry.name}</span>
+          <span style={insetsToPadding(textPadding)}>{entry.name}</span>
         </div>
       ))}
     </div>

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
+import { Profiler } from 'react'
 import { describe, expect, it } from 'vitest'
 
 import {
@@ -38,6 +39,48 @@ describe('KelvoPieChart', () => {
     )
     await screen.findByTestId('pie-chart')
     expect(screen.queryAllByTestId('pie-section')).toHaveLength(0)
+  })
+})
+
+describe('KelvoPieChart drawing again', () => {
+  const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)))
+
+  /** Renders the chart with `values`; counts the renders after the first. */
+  function counted() {
+    const counts = { updates: 0 }
+    const chart = (values: number[]) => (
+      <Profiler id="chart" onRender={(_id, phase) => void (phase !== 'mount' && counts.updates++)}>
+        <KelvoPieChart
+          chartData={new KVPieChartData({ values, colors: ['#14213D', '#6F28CB'], radius: [22] })}
+          holeRadius={20}
+          labelType={PieChartSectionLabelType.percent}
+          labelStyle={{}}
+        />
+      </Profiler>
+    )
+    return { counts, chart }
+  }
+
+  it('draws its first values once: nothing moves, so no frame renders it again', async () => {
+    const { counts, chart } = counted()
+    render(chart([3, 1]))
+    await screen.findByTestId('pie-chart')
+    counts.updates = 0
+    await frames()
+    expect(counts.updates).toBe(0)
+  })
+
+  it('moves to new values in the frames after their render', async () => {
+    const { counts, chart } = counted()
+    const { rerender } = render(chart([3, 1]))
+    await screen.findByTestId('pie-chart')
+    await frames()
+    counts.updates = 0
+    rerender(chart([1, 3]))
+    await frames()
+    // The new values' render, then the animation's frames.
+    expect(counts.updates).toBeGreaterThanOrEqual(2)
+    expect(screen.getByTestId('pie-chart')).toHaveAttribute('aria-label', '25%, 75%')
   })
 })
 

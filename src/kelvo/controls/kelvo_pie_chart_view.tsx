@@ -43,6 +43,8 @@ function useAnimatedShapes(target: Shape[]): Shape[] {
   const key = JSON.stringify(target)
 
   useEffect(() => {
+    // Already drawn as they are (a first drawing, the same values again): no frame to draw.
+    if (JSON.stringify(shownRef.current) === key) return
     const to: Shape[] = JSON.parse(key)
     const from = shownRef.current
     const started = performance.now()
@@ -104,6 +106,7 @@ export default function KelvoPieChartView({
     [chartData, labelType, labelFormatter],
   )
   const shapes = useAnimatedShapes(shapesOf(sections))
+  const labelGroupStyle = useMemo(() => ({ ...labelStyle, fill: labelStyle.color }), [labelStyle])
   const extent = holeRadius + Math.max(0, ...sections.map((s) => s.radius))
   const size = 2 * extent
 
@@ -152,23 +155,25 @@ export default function KelvoPieChartView({
             />
           ),
         )}
-        {drawn.map(({ section, shape, start, sweep }, i) => {
-          if (sweep <= 0 || section.label === undefined) return null
-          const mid = start + sweep / 2
-          const r = holeRadius + shape.radius / 2
-          return (
-            <text
-              key={`label-${i}`}
-              x={r * Math.cos(mid)}
-              y={r * Math.sin(mid)}
-              textAnchor="middle"
-              dominantBaseline="central"
-              style={{ ...labelStyle, fill: labelStyle.color }}
-            >
-              {section.label}
-            </text>
-          )
-        })}
+        {/* The labels take their text style from the group rather than each its own. */}
+        <g style={labelGroupStyle}>
+          {drawn.map(({ section, shape, start, sweep }, i) => {
+            if (sweep <= 0 || section.label === undefined) return null
+            const mid = start + sweep / 2
+            const r = holeRadius + shape.radius / 2
+            return (
+              <text
+                key={`label-${i}`}
+                x={r * Math.cos(mid)}
+                y={r * Math.sin(mid)}
+                textAnchor="middle"
+                dominantBaseline="central"
+              >
+                {section.label}
+              </text>
+            )
+          })}
+        </g>
       </svg>
     </div>
   )

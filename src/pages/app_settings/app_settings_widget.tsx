@@ -25,6 +25,7 @@ import { PageAppBarWidget } from '@/pages/components/page_app_bar/page_app_bar_w
 
 import { AppSettingsModel } from './app_settings_model'
 import { SettingsRow } from './settings_row'
+import { SettingsRowStyle } from './settings_row_style'
 
 type Key = keyof typeof appSettingsWidgetTexts
 
@@ -113,6 +114,7 @@ export function AppSettingsWidget() {
     >
       <PageAppBarWidget title={text('etrqf13i')} showBack />
       <div style={{ flex: 1, overflowY: 'auto', backgroundColor: theme.primaryBackground }}>
+        <SettingsRowStyle />
         {rows.map((row, index) => (
           <SettingsRow
             key={row.key}

@@ -4,6 +4,8 @@ import type { ReactElement } from 'react'
 
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 
+import { settingsRowClass } from './settings_row_style'
+
 interface SettingsRowProps {
   icon: ReactElement
   label: string
@@ -13,37 +15,19 @@ interface SettingsRowProps {
   onTap: () => unknown
 }
 
+const theme = KelvoTheme.of()
+
 /** One tappable card of the settings list; every tap runs the action again. */
 export function SettingsRow({ icon, label, labelColor, top, onTap }: SettingsRowProps) {
-  const theme = KelvoTheme.of()
   return (
     <ButtonBase
       disableRipple
       onClick={() => void onTap()}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        margin: `${top}px 16px 0`,
-        height: 60,
-        padding: '12px',
-        boxSizing: 'border-box',
-        backgroundColor: theme.primaryBackground,
-        borderRadius: '8px',
-        boxShadow: theme.lowCardShadow,
-        width: 'calc(100% - 32px)',
-      }}
+      className={settingsRowClass.row}
+      style={{ marginTop: top }}
     >
       {icon}
-      <span
-        style={{
-          ...theme.labelLarge,
-          color: labelColor ?? theme.labelLarge.color,
-          marginLeft: 12,
-          flex: 1,
-          textAlign: 'start',
-        }}
-      >
+      <span className={settingsRowClass.label} style={labelColor ? { color: labelColor } : undefined}>
         {label}
       </span>
       <ArrowForwardIosIcon aria-hidden style={{ fontSize: 18, color: theme.secondaryText }} />

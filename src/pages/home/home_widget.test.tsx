@@ -198,6 +198,22 @@ describe('the statistics requests of the home tab', () => {
     expect(figure('Sessions')).toBe('2')
   })
 
+  it("sends a chip's request with its tap, before the chips are drawn again", async () => {
+    await openWithStats({ sessions_count: 4 })
+    // Whether the tapped chip showed as chosen when each request left.
+    const chosenWhenSent: (string | null)[] = []
+    network.remove()
+    network = NetworkDouble.install(() => {
+      chosenWhenSent.push(chip('Week').getAttribute('aria-pressed'))
+      return 'held'
+    })
+    fireEvent.click(chip('Week'))
+    await waitFor(() => expect(network.requests).toHaveLength(1))
+    expect(chip('Week')).toHaveAttribute('aria-pressed', 'true')
+    expect(chosenWhenSent).toEqual(['false'])
+    expect(periods()).toEqual(['2026-03-08..2026-03-15'])
+  })
+
   it('keeps the figures on screen while a newer request is pending, and never shows a forgotten one', async () => {
     await openWithStats({ sessions_count: 4 })
     expect(figure('Sessions')).toBe('4')

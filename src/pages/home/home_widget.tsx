@@ -3,7 +3,7 @@ import AppBar from '@mui/material/AppBar'
 import Toolbar from '@mui/material/Toolbar'
 import { memo, useCallback, useEffect, useMemo, useState } from 'react'
 
-import { useWatchedAppState } from '@/app_state'
+import { KVAppState, useWatchedAppState } from '@/app_state'
 import { KelvoIconButton } from '@/kelvo/controls/kelvo_icon_button'
 import { PulsingSpinner } from '@/kelvo/controls/pulsing_spinner'
 import { useSafeSetState } from '@/kelvo/kelvo_util'
@@ -49,7 +49,11 @@ export function HomeWidget() {
   })
 
   const onFilterApplied = useCallback(async () => {
-    rebuild(() => model.forgetRequest())
+    rebuild(() => {
+      model.forgetRequest()
+      // The chosen period's request leaves with the tap, not after the render that the tap causes.
+      model.ensureRequest(KVAppState.instance.homeFilterDays)
+    })
     await model.waitForApiRequestCompleted()
   }, [model, rebuild])
 

@@ -14,13 +14,14 @@ import { PulsingSpinner } from '@/kelvo/controls/pulsing_spinner'
 import { getMostFrequentTechniques, hasStats } from '@/kelvo/custom_functions'
 import { formatNumber } from '@/kelvo/kelvo_util'
 import { useLatestAnswer } from '@/kelvo/state/latest_answer'
-import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
+import { KelvoTheme, type TextStyle } from '@/kelvo/theme/kelvo_theme'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { showErrorSnackBar } from '@/pages/components/colored_snack_bar'
 import { InfoTooltip } from '@/pages/components/info_tooltip/info_tooltip'
 
 import { PullToRefresh } from './pull_to_refresh'
 import { distributionOf, periodLabel, STATS_CARDS, type StatsCardSpec } from './stats_card_data'
+import { statsCardClass, StatsCardStyle } from './stats_card_style'
 import { filterDaysOf, type TraningSessionsModel } from './traning_sessions_model'
 
 // The card stays within 300 at the usual text size: a title line and the chart area, the legend in its
@@ -33,6 +34,25 @@ const LEGEND_HEIGHT = 80
 const percentFormatter = new LabelFormatter((value) =>
   formatNumber(value, { formatType: 'custom', format: '0.0%', locale: '' }),
 )
+
+// Made once: a card's first drawing then builds no style of its own.
+const theme = KelvoTheme.of()
+const labelStyle = (color: string): TextStyle => ({
+  fontFamily: 'Outfit',
+  fontSize: 10,
+  fontWeight: 500,
+  color,
+})
+const LIGHT_LABELS = labelStyle(theme.tertiary)
+const DARK_LABELS = labelStyle(theme.secondaryText)
+const LEGEND_TEXT: TextStyle = {
+  fontFamily: 'Outfit',
+  fontSize: 11,
+  fontWeight: 400,
+  color: theme.secondaryText,
+}
+const NO_PADDING = {}
+const LEGEND_TEXT_PADDING = { start: 5 }
 
 /** The per-technique statistics of the chosen period in five donut cards. */
 export function StatsTab({
@@ -48,7 +68,6 @@ export function StatsTab({
 }) {
   const appState = useWatchedAppState()
   const localizations = useKVLocalizations()
-  const theme = KelvoTheme.of()
   const answer = useLatestAnswer(model.stats, (shown) => {
     if (shown.kind === 'answered' && shown.value.failed) showErrorSnackBar(localizations.getText('sqeyq8w8'))
   })
@@ -79,6 +98,7 @@ export function StatsTab({
   const days = filterDaysOf(appState.dashboardFilterDays)
   return (
     <PullToRefresh onRefresh={onRefresh}>
+      <StatsCardStyle />
       <div style={{ padding: '12px 12px 24px', display: 'flex', flexDirection: 'column', gap: 12 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <span data-testid="stats-period" style={{ ...theme.bodyMedium, color: theme.secondaryText }}>
@@ -110,83 +130,55 @@ const StatsCard = memo(function StatsCard({
   entries: ReturnType<typeof getMostFrequentTechniques>
   empty: boolean
 }) {
-  const theme = KelvoTheme.of()
   const localizations = useKVLocalizations()
-  const colorAt = (index: number) => card.colors[index % card.colors.length]
   // The same answer gives the same chart: it is neither rebuilt nor animated again.
-  const chartData = useMemo(
-    () =>
+  const [chartData, legend] = useMemo(() => {
+    const colors = entries.map((_, index) => card.colors[index % card.colors.length])
+    return [
       new KVPieChartData({
         values: entries.map((entry) => entry.percentage),
-        colors: entries.map((_, index) => card.colors[index % card.colors.length]),
+        colors,
         radius: [40],
         borderWidth: [2],
       }),
-    [entries, card],
-  )
+      entries.map((entry, index) => ({ color: colors[index], name: entry.label })),
+    ]
+  }, [entries, card])
   return (
     <section
       aria-label={localizations.getText(card.titleKey)}
       data-testid={`stats-card-${card.type}`}
-      style={{
-        minHeight: 250,
-        backgroundColor: theme.primaryBackground,
-        borderRadius: 24,
-        boxShadow: theme.cardShadow,
-        padding: '8px 12px',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className={statsCardClass.card}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ ...theme.bodyMedium, fontWeight: 500 }}>{localizations.getText(card.titleKey)}</span>
+      <div className={statsCardClass.head}>
+        <span className={statsCardClass.title}>{localizations.getText(card.titleKey)}</span>
         <InfoTooltip
           message={<span style={theme.bodyLarge}>{localizations.getText(card.explanationKey)}</span>}
         />
       </div>
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: CHART_AREA_HEIGHT - LEGEND_HEIGHT, display: 'flex' }}>
+      <div className={statsCardClass.body}>
+        <div className={statsCardClass.chart} style={{ height: CHART_AREA_HEIGHT - LEGEND_HEIGHT }}>
           <KelvoPieChart
             chartData={chartData}
             holeRadius={25}
             labelType={PieChartSectionLabelType.value}
             labelFormatter={percentFormatter}
-            labelStyle={{
-              fontFamily: 'Outfit',
-              fontSize: 10,
-              fontWeight: 500,
-              color: card.lightLabels ? theme.tertiary : theme.secondaryText,
-            }}
+            labelStyle={card.lightLabels ? LIGHT_LABELS : DARK_LABELS}
           />
         </div>
-        <div style={{ alignSelf: 'flex-start' }}>
+        <div className={statsCardClass.legend}>
           <KelvoChartLegendWidget
-            entries={entries.map((entry, index) => ({ color: colorAt(index), name: entry.label }))}
+            entries={legend}
             width={LEGEND_WIDTH}
             height={LEGEND_HEIGHT}
-            textStyle={{ fontFamily: 'Outfit', fontSize: 11, fontWeight: 400, color: theme.secondaryText }}
-            padding={{}}
+            textStyle={LEGEND_TEXT}
+            padding={NO_PADDING}
             indicatorSize={12}
             indicatorBorderRadius={6}
-            textPadding={{ start: 5 }}
+            textPadding={LEGEND_TEXT_PADDING}
           />
         </div>
-        {empty && (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              ...theme.bodyMedium,
-              color: theme.muted,
-            }}
-          >
-            {localizations.getText(card.emptyKey)}
-          </div>
-        )}
+        {empty && <div className={statsCardClass.empty}>{localizations.getText(card.emptyKey)}</div>}
       </div>
     </section>
   )

@@ -197,6 +197,20 @@ describe('the Stats tab', () => {
     expect(statsCall).toHaveBeenCalledTimes(1)
   })
 
+  it('sends its request with the tap that first shows it, before the tab is drawn, and once', async () => {
+    const selectedWhenSent: (string | null)[] = []
+    statsCall.mockImplementation(async () => {
+      selectedWhenSent.push(screen.getByRole('tab', { name: 'Stats' }).getAttribute('aria-selected'))
+      return statsAnswer(ENTRIES)
+    })
+    await openScreen()
+    expect(statsCall).not.toHaveBeenCalled()
+    tab('Stats')
+    expect(await screen.findByText('Armbar (3)')).toBeVisible()
+    expect(selectedWhenSent).toEqual(['false'])
+    expect(statsCall.mock.calls[0][0]).toMatchObject({ sessionType: 'AllSessions' })
+  })
+
   it('draws its charts once an answer: builds of the screen that bring none leave the cards be', async () => {
     statsCall.mockResolvedValue(statsAnswer(ENTRIES))
     await openScreen()

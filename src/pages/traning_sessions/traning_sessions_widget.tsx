@@ -36,6 +36,7 @@ import { TraningSessionsModel } from './traning_sessions_model'
 
 const TAB_KEYS = ['83twz6g5', '5gr0of15', 'c1zt1qrt', 'oq3kmbg9'] as const
 const LOGS_TAB = 0
+const STATS_TAB = 1
 const NOTES_TAB = 2
 
 const quickSlide = () => ({ [TRANSITION_INFO_KEY]: new TransitionInfo(true, 'rightToLeft', 5) })
@@ -70,7 +71,15 @@ export function TraningSessionsWidget() {
   const safeSetState = useSafeSetState()
   const rebuild = useCallback(() => safeSetState(() => model.builds++), [model, safeSetState])
   const [tabs] = useState(() => model.tabBarController ?? model.createTabBarController(rebuild))
-  const selectTab = useCallback((next: number) => tabs.animateTo(next), [tabs])
+  const selectTab = useCallback(
+    (next: number) => {
+      // The statistics leave with the tap that shows their tab, not after its render; the tab's own
+      // build then finds the request remembered.
+      if (next === STATS_TAB) model.ensureHistoricalStatsRequest()
+      tabs.animateTo(next)
+    },
+    [model, tabs],
+  )
   const logs = useLatestAnswer(model.logs)
 
   useFirstFrameRebuild(rebuild)

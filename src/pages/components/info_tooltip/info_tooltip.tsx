@@ -81,7 +81,7 @@ export function InfoTooltip({ message }: { message: ReactNode }) {
         onClick={() => setOpen(true)}
         style={{ display: 'inline-flex', cursor: 'pointer' }}
       >
-        <InfoOutlinedIcon sx={{ fontSize: 18, color: theme.hint }} />
+        <InfoOutlinedIcon style={{ fontSize: 18, color: theme.hint }} />
       </span>
     </Tooltip>
   )
