@@ -33,13 +33,9 @@ export const LogsCard = memo(function LogsCard({
   return (
     <TappableCard testId="log-card" className={c.card} onTap={() => onTap(row)}>
       <div className={c.head}>
-        <div className={c.titleColumn}>
-          <div className={c.titleRow}>
-            {data.isGI ? (
-              <span className={c.gi}>{localizations.getText('68h7yimr')}</span>
-            ) : (
-              <span className={c.noGi}>{localizations.getText('kzydfvj3')}</span>
-            )}
+        <div>
+          <div className={`${c.titleRow} ${data.isGI ? c.gi : c.noGi}`}>
+            {localizations.getText(data.isGI ? '68h7yimr' : 'kzydfvj3')}
             {data.hasInjury && (
               <svg viewBox="0 0 24 24" role="img" focusable="false" className={c.injury}>
                 <path d={INJURY_PATH} />

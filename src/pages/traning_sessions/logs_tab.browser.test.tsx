@@ -1,7 +1,8 @@
-import { act, cleanup, render, screen } from '@testing-library/react'
+import { act, cleanup, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 
 import { LogsRow } from '@/backend/supabase/database/tables/logs'
+import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 import { loadAllPageTexts } from '@/kelvo/translations/all_page_texts'
 import { KVLocalizationsContext, KVLocalizationsDelegate } from '@/kelvo/translations/internationalization'
 import { SheetHarness } from '@/testing/screen_harness'
@@ -19,6 +20,7 @@ const rows = Array.from(
       date: new Date(Date.UTC(2026, 11, 1) - i * 86_400_000).toISOString(),
       notesWentWell: [null, 'Short.', NOTE, NOTE.repeat(3)][i % 4],
       injuries: i % 7 === 0 ? 'Sore knee' : null,
+      roundRating: i % 6,
       totalRolls: i,
     }),
 )
@@ -55,6 +57,16 @@ const cards = () => screen.getAllByTestId('log-card')
 /** Which row a card shows, from its rolls counter. */
 const rowOf = (card: HTMLElement) => Number(/(\d+) Rolls/.exec(card.textContent ?? '')![1])
 
+/** The cards wholly above and wholly below the view, the gap before a card counted as its own. */
+function outsideView(list: HTMLElement) {
+  const view = list.getBoundingClientRect()
+  const boxes = cards().map((card) => card.getBoundingClientRect())
+  return {
+    above: boxes.filter((box) => box.bottom < view.top - 8).length,
+    below: boxes.filter((box) => box.top > view.bottom).length,
+  }
+}
+
 describe('the Logs list while scrolling', () => {
   it('mounts no card: rows scrolled in take over the elements of rows scrolled out', async () => {
     const list = await showList()
@@ -82,6 +94,32 @@ describe('the Logs list while scrolling', () => {
     for (const top of [70, 140, 5000, 5100, 20_000, 19_000]) await scrollTo(list, top)
     expect(rowOf(cards()[0])).toBeGreaterThan(50)
     expect(reads.filter((read) => read.mock.calls.length > 0)).toEqual([])
+  })
+
+  it('renders rows beyond the view only on the side it scrolls towards', async () => {
+    const list = await showList()
+    for (let step = 1; step <= 5; step++) await scrollTo(list, step * 2000)
+    const down = outsideView(list)
+    for (let step = 1; step <= 5; step++) await scrollTo(list, list.scrollTop - 300)
+    const up = outsideView(list)
+    expect({ down: down.above, up: up.above > 0 }).toEqual({ down: 0, up: true })
+    expect(down.below).toBeGreaterThan(0)
+  })
+
+  it('keeps no style element inside the list: each would restyle every card it matches', async () => {
+    const list = await showList()
+    await scrollTo(list, 3000)
+    expect(list.querySelectorAll('style')).toHaveLength(0)
+  })
+
+  it('keeps no scroll container inside the list, whose cards only clip', async () => {
+    const list = await showList()
+    await scrollTo(list, 3000)
+    const scrolling = [...list.querySelectorAll('*')].filter(
+      (element) =>
+        element instanceof HTMLElement && /auto|scroll|hidden/.test(getComputedStyle(element).overflow),
+    )
+    expect(new Set(scrolling.map((element) => element.className))).toEqual(new Set())
   })
 })
 
@@ -113,6 +151,29 @@ describe('the Logs list', () => {
       await scrollTo(list, list.scrollTop - 50)
       const same = cards().find((shown) => rowOf(shown) === row)!
       expect(same.getBoundingClientRect().top).toBeCloseTo(top + 50, 0)
+    }
+  })
+
+  it("names each card's rating and fills as many stars, also once its card has shown other rows", async () => {
+    const list = await showList()
+    const probe = document.createElement('div')
+    probe.style.color = KelvoTheme.of().secondary
+    document.body.append(probe)
+    const filledColour = getComputedStyle(probe).color
+    probe.remove()
+    for (const top of [0, 2000, 9000, 8500]) {
+      await scrollTo(list, top)
+      const shown = cards().map((card) => {
+        const stars = within(card).getByRole('img', { name: /Stars?$/ })
+        const filled = [...stars.querySelectorAll('path')].filter(
+          (star) => getComputedStyle(star).fill === filledColour,
+        )
+        return { name: stars.getAttribute('aria-label'), filled: filled.length }
+      })
+      const expected = cards().map((card) => rowOf(card) % 6)
+      expect(shown).toEqual(
+        expected.map((rating) => ({ name: `${rating} Star${rating === 1 ? '' : 's'}`, filled: rating })),
+      )
     }
   })
 

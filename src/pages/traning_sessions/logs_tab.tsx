@@ -14,6 +14,8 @@ const END_PADDING = 88
 // A card with the gap after it: a guess for one not seen yet, and the least it can be.
 const ESTIMATED_ROW = 160 + GAP
 const SMALLEST_ROW = 120 + GAP
+// Rows rendered beyond the view on the side the list is scrolling towards; none are kept on the side it
+// leaves, which would be drawn anew each frame without being seen.
 const OVERSCAN = 2
 // The list's height while it has none of its own yet (before layout, or in a hidden tab).
 const FALLBACK_HEIGHT = 839
@@ -23,22 +25,31 @@ class ListState {
   readonly heights = new RowHeights(ESTIMATED_ROW)
   readonly slots = new RowSlots<number>()
   scrollTop = 0
+  /** Whether the last scroll went towards the list's start. */
+  upwards = false
   viewHeight = FALLBACK_HEIGHT
   first = 0
   last = -1
 
+  /** The offset the user scrolled to, and so the direction rows are rendered ahead in. */
+  scrollTo(top: number): void {
+    if (top !== this.scrollTop) this.upwards = top < this.scrollTop
+    this.scrollTop = top
+  }
+
   /**
-   * The first row to render: the one `OVERSCAN` rows above the view. As many rows are rendered as the
-   * view could hold of the smallest cards, and `OVERSCAN` more on each side, whatever the rows' heights,
-   * so that the set of places never changes while scrolling.
+   * The first row to render: the first one in view, or `OVERSCAN` rows above it while scrolling up. As
+   * many rows are rendered as the view could hold of the smallest cards, and `OVERSCAN` more, whatever
+   * the rows' heights, so that the set of places never changes while scrolling.
    */
   private firstRow(length: number): number {
     const visible = this.heights.indexAt(this.scrollTop - GAP)
-    return Math.max(0, Math.min(visible - OVERSCAN, this.heights.count - length))
+    const ahead = this.upwards ? OVERSCAN : 0
+    return Math.max(0, Math.min(visible - ahead, this.heights.count - length))
   }
 
   private length(): number {
-    return Math.min(this.heights.count, Math.ceil(this.viewHeight / SMALLEST_ROW) + 1 + 2 * OVERSCAN)
+    return Math.min(this.heights.count, Math.ceil(this.viewHeight / SMALLEST_ROW) + 1 + OVERSCAN)
   }
 
   /** Whether the rows shown are no longer the ones around the view. */
@@ -87,7 +98,7 @@ export const LogsTab = memo(function LogsTab({
     const scroller = scrollRef.current
     if (!scroller) return
     const onScroll = () => {
-      list.scrollTop = scroller.scrollTop
+      list.scrollTo(scroller.scrollTop)
       if (list.stale()) flushSync(redraw)
     }
     scroller.addEventListener('scroll', onScroll, { passive: true })
@@ -159,9 +170,6 @@ export const LogsTab = memo(function LogsTab({
             top: GAP + list.heights.start(first),
             left: 0,
             right: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: GAP,
           }}
         >
           {indices.map((index, i) => (
@@ -206,7 +214,7 @@ const LogsRowSlot = memo(function LogsRowSlot({
     [observer, index],
   )
   return (
-    <div data-index={index} ref={ref} style={{ padding: '0 12px' }}>
+    <div data-index={index} ref={ref} style={{ padding: '0 12px', marginBottom: GAP }}>
       <LogsCard row={row} onTap={onOpenLog} />
     </div>
   )

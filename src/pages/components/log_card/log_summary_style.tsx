@@ -10,7 +10,6 @@ export const logSummaryClass = {
   star: 'log-summary-star',
   filledStar: 'log-summary-filled-star',
   dateAndLength: 'log-summary-date-and-length',
-  date: 'log-summary-date',
   lengthLine: 'log-summary-length-line',
   timer: 'log-summary-timer',
   length: 'log-summary-length',
@@ -19,12 +18,11 @@ export const logSummaryClass = {
 
 const c = logSummaryClass
 const RULES = [
-  `.${c.stars}{display:inline-flex;pointer-events:none;}`,
-  `.${c.star}{flex-shrink:0;fill:${theme.tertiary};}`,
+  `.${c.stars}{display:block;flex-shrink:0;pointer-events:none;}`,
+  `.${c.star}{fill:${theme.tertiary};}`,
   `.${c.filledStar}{fill:${theme.secondary};}`,
-  `.${c.dateAndLength}{display:flex;flex-direction:column;align-items:flex-end;gap:4px;}`,
-  `.${c.date}{${declarations({ ...theme.bodyMedium, fontWeight: 300 })}}`,
-  `.${c.lengthLine}{display:flex;align-items:center;}`,
+  `.${c.dateAndLength}{text-align:right;${declarations({ ...theme.bodyMedium, fontWeight: 300 })}}`,
+  `.${c.lengthLine}{display:flex;align-items:center;justify-content:flex-end;margin-top:4px;}`,
   `.${c.timer}{flex-shrink:0;fill:${theme.secondaryText};}`,
   `.${c.length}{${declarations({ ...theme.bodySmall })}}`,
   `.${c.sessionType}{${declarations({ ...theme.bodySmall, fontSize: 11, fontWeight: 300, color: theme.primary })}margin-left:6px;}`,
