@@ -4,6 +4,7 @@ import { memo } from 'react'
 
 import { KelvoTheme, TextStyleHelper } from '@/kelvo/theme/kelvo_theme'
 import type { KVLocalizations } from '@/kelvo/translations/internationalization'
+import { starsLabel } from '@/kelvo/translations/stars_label'
 import { CountBox } from '@/pages/components/count_box/count_box'
 import { InfoTooltip } from '@/pages/components/info_tooltip/info_tooltip'
 
@@ -178,8 +179,3 @@ export const EnduranceCard = memo(function EnduranceCard({
     </JournalCard>
   )
 })
-
-function starsLabel(value: number, languageCode: string): string {
-  const word = languageCode === 'pt' ? (value === 1 ? 'Estrela' : 'Estrelas') : value === 1 ? 'Star' : 'Stars'
-  return `${value} ${word}`
-}

@@ -150,6 +150,15 @@ describe('the training-sessions screen', () => {
     expect(within(second).getByTitle('Injury')).toBeInTheDocument()
   })
 
+  it.each([
+    ['en', '3 Stars'],
+    ['pt', '3 Estrelas'],
+  ] as const)('in %s, names a card’s rating in the language shown', async (language, name) => {
+    await openScreen(language)
+    const [first] = screen.getAllByTestId('log-card')
+    expect(within(first).getByRole('img', { name })).toBeInTheDocument()
+  })
+
   it('pushes the settings; shows the add button on Logs and Notes only, on Logs it opens a new editor', async () => {
     const router = await openScreen()
     const push = vi.spyOn(router, 'push')

@@ -1,5 +1,6 @@
 import { dateTimeFormat } from '@/kelvo/kelvo_util'
 import { useKVLocalizations } from '@/kelvo/translations/internationalization'
+import { starsLabel } from '@/kelvo/translations/stars_label'
 
 import { dateText, lengthText, type LogCardData } from './log_card_data'
 import { logSummaryClass as c, LogSummaryStyle } from './log_summary_style'
@@ -18,6 +19,7 @@ const TIMER_PATH =
  */
 export function CardioStars({ rating }: { rating: number }) {
   const filled = Math.round(rating)
+  const { languageCode } = useKVLocalizations()
   // Beside the drawing, not in it: inside it the stylesheet would stay in each card and restyle them all.
   return (
     <>
@@ -26,7 +28,7 @@ export function CardioStars({ rating }: { rating: number }) {
         width={100}
         height={20}
         role="img"
-        aria-label={`${filled} Star${filled !== 1 ? 's' : ''}`}
+        aria-label={starsLabel(filled, languageCode)}
         className={c.stars}
       >
         {STARS.map((star) => (
