@@ -1,5 +1,6 @@
+import { classStylesheet } from '@/kelvo/theme/class_stylesheet'
+import { declarations } from '@/kelvo/theme/css_declarations'
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
-import { declarations } from '@/pages/components/log_card/css_declarations'
 
 const theme = KelvoTheme.of()
 
@@ -13,13 +14,7 @@ const RULES = [
     `padding:12px;box-sizing:border-box;background-color:${theme.primaryBackground};border-radius:8px;` +
     `box-shadow:${theme.lowCardShadow};width:calc(100% - 32px);}`,
   `.${c.label}{${declarations({ ...theme.labelLarge })}margin-left:12px;flex:1;text-align:start;}`,
-].join('\n')
+]
 
 /** The rows' stylesheet, hoisted into the document head once. */
-export function SettingsRowStyle() {
-  return (
-    <style href="settings-row" precedence="default">
-      {RULES}
-    </style>
-  )
-}
+export const SettingsRowStyle = classStylesheet('settings-row', RULES)

@@ -1,5 +1,6 @@
+import { classStylesheet } from '@/kelvo/theme/class_stylesheet'
+import { declarations } from '@/kelvo/theme/css_declarations'
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
-import { declarations } from '@/pages/components/log_card/css_declarations'
 
 const theme = KelvoTheme.of()
 
@@ -42,13 +43,7 @@ const RULES = [
   `.${c.rolls}{color:${theme.sweeps};}`,
   `.${c.submissions}{color:${theme.submissions};}`,
   `.${c.taps}{color:${theme.danger};}`,
-].join('\n')
+]
 
 /** The card's stylesheet, hoisted into the document head once however many lists render it. */
-export function LogsCardStyle() {
-  return (
-    <style href="logs-card" precedence="default">
-      {RULES}
-    </style>
-  )
-}
+export const LogsCardStyle = classStylesheet('logs-card', RULES)

@@ -1,5 +1,6 @@
+import { classStylesheet } from '@/kelvo/theme/class_stylesheet'
+import { declarations } from '@/kelvo/theme/css_declarations'
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
-import { declarations } from '@/pages/components/log_card/css_declarations'
 
 const theme = KelvoTheme.of()
 
@@ -25,13 +26,7 @@ const RULES = [
   `.${c.legend}{align-self:flex-start;}`,
   `.${c.empty}{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;` +
     `${declarations({ ...theme.bodyMedium, color: theme.muted })}}`,
-].join('\n')
+]
 
 /** The cards' stylesheet, hoisted into the document head once. */
-export function StatsCardStyle() {
-  return (
-    <style href="stats-card" precedence="default">
-      {RULES}
-    </style>
-  )
-}
+export const StatsCardStyle = classStylesheet('stats-card', RULES)

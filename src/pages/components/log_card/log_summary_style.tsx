@@ -1,6 +1,6 @@
+import { classStylesheet } from '@/kelvo/theme/class_stylesheet'
+import { declarations } from '@/kelvo/theme/css_declarations'
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
-
-import { declarations } from './css_declarations'
 
 const theme = KelvoTheme.of()
 
@@ -26,13 +26,7 @@ const RULES = [
   `.${c.timer}{flex-shrink:0;fill:${theme.secondaryText};}`,
   `.${c.length}{${declarations({ ...theme.bodySmall })}}`,
   `.${c.sessionType}{${declarations({ ...theme.bodySmall, fontSize: 11, fontWeight: 300, color: theme.primary })}margin-left:6px;}`,
-].join('\n')
+]
 
 /** The summary's stylesheet, hoisted into the document head once however many summaries render it. */
-export function LogSummaryStyle() {
-  return (
-    <style href="log-summary" precedence="default">
-      {RULES}
-    </style>
-  )
-}
+export const LogSummaryStyle = classStylesheet('log-summary', RULES)
