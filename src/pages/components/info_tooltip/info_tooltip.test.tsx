@@ -18,4 +18,10 @@ describe('InfoTooltip', () => {
     act(() => fireEvent.pointerDown(screen.getByText('elsewhere')))
     await waitFor(() => expect(screen.queryByRole('tooltip')).not.toBeInTheDocument())
   })
+
+  it('keeps its name while open, and gives the explanation as its description', () => {
+    render(<InfoTooltip message={<span>Share of gi sessions</span>} />)
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'info' })))
+    expect(screen.getByRole('button', { name: 'info' })).toHaveAccessibleDescription('Share of gi sessions')
+  })
 })

@@ -33,6 +33,8 @@ export function InfoTooltip({ message }: { message: ReactNode }) {
       onOpen={() => setOpen(true)}
       onClose={() => setOpen(false)}
       title={<div style={{ padding: 4, direction: 'ltr' }}>{message}</div>}
+      // The icon keeps its own name; the explanation is what it describes.
+      describeChild
       arrow
       placement="bottom"
       enterDelay={100}
