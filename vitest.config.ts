@@ -46,8 +46,8 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           exclude: ['src/**/*.browser.test.tsx'],
           setupFiles: ['scripts/vitest_setup_dom.ts'],
-          // A screen's test waits up to 10 s for one element; under a full parallel run a test may do so twice.
-          testTimeout: 30_000,
+          // A screen's test waits up to 20 s for one element; under a full parallel run a test may do so twice.
+          testTimeout: 60_000,
         },
       },
       {

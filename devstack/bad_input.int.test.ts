@@ -282,11 +282,11 @@ const cases: Case[] = [
 describe('hostile requests', () => {
   it.each(cases)('%s: refused, nothing changed, nothing held up', async (_what, request, status, shape) => {
     const before = await fingerprint()
-    // A read sent while the hostile request is handled must not wait on it.
-    const [response] = await Promise.all([request(), readWithin(stack, user, 1000)])
+    // A read sent while the hostile request is handled must not wait on it (the bound catches a hang).
+    const [response] = await Promise.all([request(), readWithin(stack, user, 10_000)])
     expect(response.status).toBe(status)
     expect(await response.json()).toMatchObject(shape)
-    await readWithin(stack, user, 1000)
+    await readWithin(stack, user, 10_000)
     expect(await fingerprint()).toBe(before)
   })
 

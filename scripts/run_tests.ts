@@ -2,7 +2,14 @@
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
 
-import { type Counts, playwrightCounts, summaryLine, vitestCounts } from './test_summary'
+import {
+  type Counts,
+  playwrightCounts,
+  playwrightFailures,
+  summaryLine,
+  vitestCounts,
+  vitestFailures,
+} from './test_summary'
 
 const REPORTS = 'reports'
 rmSync(REPORTS, { recursive: true, force: true })
@@ -14,9 +21,19 @@ function run(title: string, command: string, args: string[], env: Record<string,
   return result.status === 0
 }
 
-function readReport<T>(path: string, count: (report: T) => Counts): Counts | undefined {
+interface Layer {
+  counts: Counts
+  failures: string[]
+}
+
+function readReport<T>(
+  path: string,
+  count: (report: T) => Counts,
+  failures: (report: T) => string[],
+): Layer | undefined {
   try {
-    return count(JSON.parse(readFileSync(path, 'utf8')) as T)
+    const report = JSON.parse(readFileSync(path, 'utf8')) as T
+    return { counts: count(report), failures: failures(report) }
   } catch {
     return undefined
   }
@@ -39,17 +56,24 @@ const playwrightOk = run('end to end', 'playwright', ['test', '--reporter=list,j
 })
 
 const layers = [
-  ['vitest', vitestOk, readReport(`${REPORTS}/vitest.json`, vitestCounts)],
-  ['playwright', playwrightOk, readReport(`${REPORTS}/playwright.json`, playwrightCounts)],
+  ['vitest', vitestOk, readReport(`${REPORTS}/vitest.json`, vitestCounts, vitestFailures)],
+  [
+    'playwright',
+    playwrightOk,
+    readReport(`${REPORTS}/playwright.json`, playwrightCounts, playwrightFailures),
+  ],
 ] as const
 
 const total: Counts = { passed: 0, failed: 0, skipped: 0 }
 const problems: string[] = checks.filter(([, ok]) => !ok).map(([name]) => `${name} failed`)
-for (const [name, ok, counts] of layers) {
-  if (!counts) {
+const failures: string[] = []
+for (const [name, ok, layer] of layers) {
+  if (!layer) {
     problems.push(`${name} wrote no report`)
     continue
   }
+  const { counts } = layer
+  failures.push(...layer.failures)
   total.passed += counts.passed
   total.failed += counts.failed
   total.skipped += counts.skipped
@@ -57,6 +81,7 @@ for (const [name, ok, counts] of layers) {
 }
 
 console.log('')
+for (const failure of failures) console.log(`failed: ${failure}`)
 for (const problem of problems) console.log(`problem: ${problem}`)
 console.log(summaryLine(total))
 process.exit(problems.length === 0 && total.failed === 0 ? 0 : 1)

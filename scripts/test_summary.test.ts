@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 
-import { playwrightCounts, summaryLine, vitestCounts } from './test_summary'
+import {
+  playwrightCounts,
+  playwrightFailures,
+  summaryLine,
+  vitestCounts,
+  vitestFailures,
+} from './test_summary'
 
 describe('test summary', () => {
   it('sums vitest pending and todo tests as skipped', () => {
@@ -22,5 +28,42 @@ describe('test summary', () => {
     [{ passed: 4, failed: 2, skipped: 1 }, '4 passed, 2 failed, 1 skipped'],
   ])('prints %o as %s', (counts, line) => {
     expect(summaryLine(counts)).toBe(line)
+  })
+
+  it('names the failed tests of both runners, nested suites included', () => {
+    const vitest = {
+      numPassedTests: 1,
+      numFailedTests: 1,
+      testResults: [
+        {
+          name: 'a.test.ts',
+          assertionResults: [
+            { fullName: 'group keeps', status: 'passed' },
+            { fullName: 'group breaks', status: 'failed' },
+          ],
+        },
+      ],
+    }
+    const playwright = {
+      stats: { expected: 1, unexpected: 1, flaky: 1, skipped: 0 },
+      suites: [
+        {
+          suites: [
+            {
+              specs: [
+                { title: 'opens', file: 'b.spec.ts', tests: [{ projectName: 'en-US', status: 'flaky' }] },
+                {
+                  title: 'saves',
+                  file: 'b.spec.ts',
+                  tests: [{ projectName: 'pt-BR', status: 'unexpected' }],
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    }
+    expect(vitestFailures(vitest)).toEqual(['a.test.ts › group breaks'])
+    expect(playwrightFailures(playwright)).toEqual(['[pt-BR] b.spec.ts › saves'])
   })
 })

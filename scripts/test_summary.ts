@@ -9,9 +9,15 @@ interface VitestReport {
   numFailedTests: number
   numPendingTests?: number
   numTodoTests?: number
+  testResults?: { name: string; assertionResults: { fullName: string; status: string }[] }[]
 }
 
-interface PlaywrightReport {
+interface PlaywrightSuite {
+  specs?: { title: string; file: string; tests: { projectName: string; status: string }[] }[]
+  suites?: PlaywrightSuite[]
+}
+
+interface PlaywrightReport extends PlaywrightSuite {
   stats: { expected: number; unexpected: number; flaky: number; skipped: number }
 }
 
@@ -31,4 +37,22 @@ export function playwrightCounts(report: PlaywrightReport): Counts {
 
 export function summaryLine({ passed, failed, skipped }: Counts): string {
   return `${passed} passed, ${failed} failed` + (skipped > 0 ? `, ${skipped} skipped` : '')
+}
+
+// The runners print failures far above the closing line; naming them again there saves a search.
+export function vitestFailures(report: VitestReport): string[] {
+  return (report.testResults ?? []).flatMap((file) =>
+    file.assertionResults
+      .filter((test) => test.status === 'failed')
+      .map((test) => `${file.name} › ${test.fullName}`),
+  )
+}
+
+export function playwrightFailures(suite: PlaywrightSuite): string[] {
+  const own = (suite.specs ?? []).flatMap((spec) =>
+    spec.tests
+      .filter((test) => test.status === 'unexpected')
+      .map((test) => `[${test.projectName}] ${spec.file} › ${spec.title}`),
+  )
+  return [...own, ...(suite.suites ?? []).flatMap(playwrightFailures)]
 }

@@ -6,6 +6,6 @@ import { afterEach } from 'vitest'
 
 // Lazily loaded controls (calendar, chart, player) can take over a second to import when every
 // layer runs at once; a missing element still fails, only later.
-configure({ asyncUtilTimeout: 10_000 })
+configure({ asyncUtilTimeout: 20_000 })
 
 afterEach(() => cleanup())

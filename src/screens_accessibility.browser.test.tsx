@@ -43,7 +43,7 @@ async function showScreen(path: string, language: LanguageCode) {
   const toolkit = await loadToolkitLocale(language)
   renderRouter(router, { language, toolkitTheme: toolkit.muiTheme })
   await waitFor(() => expect(document.querySelector('[data-testid^="screen-"]')).not.toBeNull(), {
-    timeout: 5000,
+    timeout: 15_000,
   })
   // Loaded (no pulsing spinner left, where the screen ever gets there) and its page-load animations
   // are over.

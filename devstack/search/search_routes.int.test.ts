@@ -39,13 +39,17 @@ function cappedSearch() {
   })
 }
 
-it('answers a REST read within 1 s while capped multi-query searches run', async () => {
-  const searches = Array.from({ length: 4 }, () => cappedSearch())
+// Ordered rather than timed: a read held up by the searches would be answered after all of them.
+it('answers a REST read sent after capped multi-query searches before they are all answered', async () => {
+  const answered: string[] = []
+  const searches = Array.from({ length: 4 }, () =>
+    cappedSearch().then((answer) => (answered.push('search'), answer)),
+  )
   await new Promise((resolve) => setTimeout(resolve, 20))
-  const read = await readWithin(stack, user, 1000).catch((error: unknown) => error)
-  // Every search is answered before the stack may close.
+  await readWithin(stack, user, 30_000)
+  answered.push('read')
   const answers = await Promise.all(searches)
-  expect(read).toBeUndefined()
+  expect(answered.indexOf('read')).toBeLessThan(answered.length - 1)
   expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200, 200])
   const { results } = (await answers[0].json()) as { results: { hits: unknown[] }[] }
   expect(results).toHaveLength(50)

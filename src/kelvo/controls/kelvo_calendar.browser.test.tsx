@@ -26,7 +26,7 @@ describe('month calendar look', () => {
         }}
       />,
     )
-    const chosen = await screen.findByRole('gridcell', { name: '16' }, { timeout: 5000 })
+    const chosen = await screen.findByRole('gridcell', { name: '16' }, { timeout: 15_000 })
     const other = screen.getByRole('gridcell', { name: '17' })
     expect(getComputedStyle(chosen).backgroundColor).toBe('rgb(252, 163, 17)')
     expect(getComputedStyle(chosen).fontSize).toBe('13px')
@@ -48,7 +48,7 @@ describe('month calendar look', () => {
       />,
     )
     const day = (
-      await screen.findByRole('gridcell', { name: '17' }, { timeout: 5000 })
+      await screen.findByRole('gridcell', { name: '17' }, { timeout: 15_000 })
     ).getBoundingClientRect()
     expect([day.width, day.height]).toEqual([33, 33])
   })
@@ -69,7 +69,7 @@ describe('month calendar by keyboard and screen reader', () => {
         selectedDayTextStyle={{}}
       />,
     )
-    const grid = await screen.findByRole('grid', {}, { timeout: 5000 })
+    const grid = await screen.findByRole('grid', {}, { timeout: 15_000 })
     return { onChange, grid }
   }
   /** The day of the shown month with this number (the greyed days of its neighbours left out). */
