@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import type { ReactNode, Ref } from 'react'
 
 import { KelvoTheme } from '@/kelvo/theme/kelvo_theme'
 
@@ -9,16 +9,19 @@ export function TappableCard({
   testId,
   onTap,
   className,
+  ref,
   children,
 }: {
   testId: string
   onTap: () => void
   /** A class that draws the card in place of its inline style, for lists that draw many at once. */
   className?: string
+  ref?: Ref<HTMLDivElement>
   children: ReactNode
 }) {
   return (
     <div
+      ref={ref}
       role="button"
       tabIndex={0}
       data-testid={testId}

@@ -1,5 +1,5 @@
 import { dateTimeFormat } from '@/kelvo/kelvo_util'
-import { useKVLocalizations } from '@/kelvo/translations/internationalization'
+import { type KVLocalizations, useKVLocalizations } from '@/kelvo/translations/internationalization'
 import { starsLabel } from '@/kelvo/translations/stars_label'
 
 import { dateText, lengthText, type LogCardData } from './log_card_data'
@@ -18,7 +18,7 @@ const TIMER_PATH =
  * they take the same pixels.
  */
 export function CardioStars({ rating }: { rating: number }) {
-  const filled = Math.round(rating)
+  const filled = filledStars(rating)
   const { languageCode } = useKVLocalizations()
   // Beside the drawing, not in it: inside it the stylesheet would stay in each card and restyle them all.
   return (
@@ -44,6 +44,26 @@ export function CardioStars({ rating }: { rating: number }) {
   )
 }
 
+/** How many of the five stars a rating fills. */
+export const filledStars = (rating: number): number => Math.round(rating)
+
+/** The length line's text, "1h30m", in the language shown. */
+export function lengthOf(
+  data: LogCardData,
+  lengthKeys: { hours: string; minutes: string; noMinutes: string },
+  localizations: KVLocalizations,
+): string {
+  return lengthText(data.lengthHours, data.lengthMinutes, {
+    hours: localizations.getText(lengthKeys.hours),
+    minutes: localizations.getText(lengthKeys.minutes),
+    noMinutes: localizations.getText(lengthKeys.noMinutes),
+  })
+}
+
+/** The date line's text in the language shown. */
+export const dateOf = (data: LogCardData, languageCode: string): string =>
+  dateText(data.date, (date) => dateTimeFormat(date, languageCode))
+
 /** The date over the length line (timer, hours, minutes, session type), aligned to the end. */
 export function DateAndLength({
   data,
@@ -53,15 +73,11 @@ export function DateAndLength({
   lengthKeys: { hours: string; minutes: string; noMinutes: string }
 }) {
   const localizations = useKVLocalizations()
-  const length = lengthText(data.lengthHours, data.lengthMinutes, {
-    hours: localizations.getText(lengthKeys.hours),
-    minutes: localizations.getText(lengthKeys.minutes),
-    noMinutes: localizations.getText(lengthKeys.noMinutes),
-  })
+  const length = lengthOf(data, lengthKeys, localizations)
   return (
     <div className={c.dateAndLength}>
       <LogSummaryStyle />
-      {dateText(data.date, (date) => dateTimeFormat(date, localizations.languageCode))}
+      {dateOf(data, localizations.languageCode)}
       <div className={c.lengthLine}>
         {/* A plain shape, like the stars: the toolkit's icon is a styled component in every card. */}
         <svg viewBox="0 0 24 24" width={16} height={16} aria-hidden focusable="false" className={c.timer}>
