@@ -40,14 +40,19 @@ async function scrollTo(list: HTMLElement, top: number) {
   await frame()
 }
 
-async function showList(onOpenLog = vi.fn()) {
-  render(
-    <KVLocalizationsContext value={KVLocalizationsDelegate.load({ languageCode: 'en' })}>
+function List({ shown = rows, languageCode = 'en', onOpenLog = onOpen }) {
+  return (
+    <KVLocalizationsContext value={KVLocalizationsDelegate.load({ languageCode })}>
       <div style={{ height: 600, width: 412 }}>
-        <LogsTab rows={rows} onOpenLog={onOpenLog} />
+        <LogsTab rows={shown} onOpenLog={onOpenLog} />
       </div>
-    </KVLocalizationsContext>,
+    </KVLocalizationsContext>
   )
+}
+const onOpen = () => {}
+
+async function showList(onOpenLog = vi.fn()) {
+  render(<List onOpenLog={onOpenLog} />)
   await frame()
   await frame()
   return screen.getByTestId('logs-list')
@@ -56,6 +61,13 @@ async function showList(onOpenLog = vi.fn()) {
 const cards = () => screen.getAllByTestId('log-card')
 /** Which row a card shows, from its rolls counter. */
 const rowOf = (card: HTMLElement) => Number(/(\d+) Rolls/.exec(card.textContent ?? '')![1])
+
+/** An element's markup with its attributes in one order, whichever order they were set in. */
+function markupOf(node: Node): string {
+  if (!(node instanceof Element)) return node.textContent ?? ''
+  const attributes = [...node.attributes].map(({ name, value }) => `${name}="${value}"`).sort()
+  return `<${node.localName} ${attributes.join(' ')}>${[...node.childNodes].map(markupOf).join('')}</>`
+}
 
 /** The cards wholly above and wholly below the view, the gap before a card counted as its own. */
 function outsideView(list: HTMLElement) {
@@ -76,6 +88,17 @@ describe('the Logs list while scrolling', () => {
     await scrollTo(list, 29_900)
     expect(rowOf(cards()[0])).toBeGreaterThan(100)
     expect(cards().filter((card) => !mounted.has(card))).toEqual([])
+  })
+
+  it('replaces no element inside a card, also where a row with an injury follows one without', async () => {
+    const list = await showList()
+    const elements = new Set(list.querySelectorAll('[data-testid="log-card"] *'))
+    for (const top of [700, 1400, 9000, 30_000, 29_500]) await scrollTo(list, top)
+    expect(cards().some((card) => within(card).queryByRole('img', { name: 'Injury' }))).toBe(true)
+    const inCards = [...list.querySelectorAll('[data-testid="log-card"] *')]
+    expect(inCards.filter((element) => !elements.has(element)).map((element) => element.outerHTML)).toEqual(
+      [],
+    )
   })
 
   it('reads no layout: the rows report their own heights', async () => {
@@ -176,6 +199,34 @@ describe('the Logs list', () => {
       )
     }
   })
+
+  it.each([
+    ['in English', 'en', 'en'],
+    ['in Portuguese', 'pt', 'pt'],
+    ['once the language changes', 'en', 'pt'],
+  ])(
+    'shows in each card what a card built for its row alone shows, %s, also once its card has shown other rows',
+    async (_, first, then) => {
+      const { rerender } = render(<List languageCode={first} />)
+      await frame()
+      const list = screen.getByTestId('logs-list')
+      for (const top of [3000, 9000, 8600]) {
+        await scrollTo(list, top)
+        rerender(<List languageCode={then} />)
+        const shown = [...list.querySelectorAll<HTMLElement>('[data-index]')].map((place) => {
+          const alone = render(<List shown={[rows[Number(place.dataset.index)]]} languageCode={then} />, {
+            container: document.body.appendChild(document.createElement('div')),
+          })
+          const expected = markupOf(alone.container.querySelector('[data-testid="log-card"]')!)
+          alone.unmount()
+          alone.container.remove()
+          return { row: place.dataset.index, same: markupOf(place.firstElementChild!) === expected }
+        })
+        expect(shown.filter(({ same }) => !same)).toEqual([])
+        expect(shown.length).toBeGreaterThan(5)
+      }
+    },
+  )
 
   it('lets the focus go when a focused card scrolls out, as it did when the card went away', async () => {
     const list = await showList()
