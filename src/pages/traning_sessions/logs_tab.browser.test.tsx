@@ -58,7 +58,10 @@ async function showList(onOpenLog = vi.fn()) {
   return screen.getByTestId('logs-list')
 }
 
-const cards = () => screen.getAllByTestId('log-card')
+/** Every place of the list, those kept hidden included. */
+const places = () => screen.getAllByTestId('log-card')
+/** The cards the list shows. */
+const cards = () => places().filter((card) => !card.closest('[hidden]'))
 /** Which row a card shows, from its rolls counter. */
 const rowOf = (card: HTMLElement) => Number(/(\d+) Rolls/.exec(card.textContent ?? '')![1])
 
@@ -82,7 +85,7 @@ function outsideView(list: HTMLElement) {
 describe('the Logs list while scrolling', () => {
   it('mounts no card: rows scrolled in take over the elements of rows scrolled out', async () => {
     const list = await showList()
-    const mounted = new Set(cards())
+    const mounted = new Set(places())
     for (let step = 1; step <= 6; step++) await scrollTo(list, step * 70)
     await scrollTo(list, 30_000)
     await scrollTo(list, 29_900)
@@ -93,6 +96,7 @@ describe('the Logs list while scrolling', () => {
   it('replaces no element inside a card, also where a row with an injury follows one without', async () => {
     const list = await showList()
     const elements = new Set(list.querySelectorAll('[data-testid="log-card"] *'))
+    expect(elements.size).toBeGreaterThan(places().length * 20)
     for (const top of [700, 1400, 9000, 30_000, 29_500]) await scrollTo(list, top)
     expect(cards().some((card) => within(card).queryByRole('img', { name: 'Injury' }))).toBe(true)
     const inCards = [...list.querySelectorAll('[data-testid="log-card"] *')]
@@ -127,6 +131,21 @@ describe('the Logs list while scrolling', () => {
     const up = outsideView(list)
     expect({ down: down.above, up: up.above > 0 }).toEqual({ down: 0, up: true })
     expect(down.below).toBeGreaterThan(0)
+  })
+
+  it('renders no rows ahead in the frame after a jump past its whole window, and renders them again as it scrolls on', async () => {
+    const list = await showList()
+    const all = places().length
+    list.scrollTop = 20_000
+    await frame()
+    const afterJump = { shown: cards().length, first: rowOf(cards()[0]) }
+    await scrollTo(list, list.scrollTop + 50)
+    expect({ afterJump, onwards: cards().length, places: places().length }).toEqual({
+      afterJump: { shown: all - 2, first: expect.any(Number) },
+      onwards: all,
+      places: all,
+    })
+    expect(afterJump.first).toBeGreaterThan(100)
   })
 
   it('keeps no style element inside the list: each would restyle every card it matches', async () => {

@@ -58,14 +58,31 @@ class ListState {
     return this.last - this.first + 1 !== length || this.firstRow(length) !== this.first
   }
 
-  /** The window to render for `count` rows, each row with its place. */
-  show(count: number): { first: number; indices: number[]; slotOf: number[] } {
+  /** The row each place showed last. */
+  private readonly rowOfSlot = new Map<number, number>()
+
+  /**
+   * The window to render for `count` rows, each row with its place, and the places left out with the
+   * rows they showed. A window that shares no row with the last one leaves out the rows ahead: the next
+   * frame, as far again, would pass over them unseen.
+   */
+  show(count: number): { first: number; indices: number[]; slotOf: number[]; spare: [number, number][] } {
     this.heights.resize(count)
     const length = this.length()
-    this.first = this.firstRow(length)
-    this.last = this.first + length - 1
-    const indices = Array.from({ length }, (_, i) => this.first + i)
-    return { first: this.first, indices, slotOf: this.slots.assign(indices) }
+    const whole = this.firstRow(length)
+    const jumped = this.last >= 0 && (whole > this.last || whole + length - 1 < this.first)
+    const shown = jumped ? Math.max(1, length - OVERSCAN) : length
+    const first = jumped ? this.firstRow(shown) : whole
+    this.first = first
+    this.last = first + shown - 1
+    const indices = Array.from({ length: shown }, (_, i) => first + i)
+    const slotOf = this.slots.assign(indices)
+    slotOf.forEach((slot, i) => this.rowOfSlot.set(slot, indices[i]))
+    const taken = new Set(slotOf)
+    const spare = [...this.rowOfSlot].filter(([slot, index]) => !taken.has(slot) && index < count)
+    // Places beyond the window's length (the view got shorter) go, as the window's own would.
+    for (const [slot] of spare.splice(length - shown)) this.rowOfSlot.delete(slot)
+    return { first, indices, slotOf, spare }
   }
 
   /** Sizes the list's content to the rows as counted now, with room for the add button after them. */
@@ -155,7 +172,7 @@ export const LogsTab = memo(function LogsTab({
       </div>
     )
 
-  const { first, indices, slotOf } = list.show(rows.length)
+  const { first, indices, slotOf, spare } = list.show(rows.length)
   return (
     <div
       ref={scrollRef}
@@ -172,13 +189,19 @@ export const LogsTab = memo(function LogsTab({
             right: 0,
           }}
         >
-          {indices.map((index, i) => (
+          {/* One list, so that a place moving in or out of the window keeps its elements. Those left out
+              are kept hidden with the rows they showed: nothing in them is built or drawn anew. */}
+          {[
+            ...indices.map((index, i) => [slotOf[i], index, false] as const),
+            ...spare.map(([slot, index]) => [slot, index, true] as const),
+          ].map(([slot, index, hidden]) => (
             <LogsRowSlot
-              key={slotOf[i]}
+              key={slot}
               index={index}
               row={rows[index]}
               onOpenLog={onOpenLog}
               observer={rowObserver}
+              hidden={hidden}
             />
           ))}
         </div>
@@ -193,7 +216,9 @@ const LogsRowSlot = memo(function LogsRowSlot({
   row,
   onOpenLog,
   observer,
+  hidden = false,
 }: {
+  hidden?: boolean
   index: number
   row: LogsRow
   onOpenLog: (row: LogsRow) => void
@@ -214,7 +239,7 @@ const LogsRowSlot = memo(function LogsRowSlot({
     [observer, index],
   )
   return (
-    <div data-index={index} ref={ref} style={{ padding: '0 12px', marginBottom: GAP }}>
+    <div data-index={index} ref={ref} hidden={hidden} style={{ padding: '0 12px', marginBottom: GAP }}>
       <LogsCard row={row} onTap={onOpenLog} />
     </div>
   )
