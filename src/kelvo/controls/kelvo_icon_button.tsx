@@ -1,25 +1,17 @@
-import TouchRippleImpl, {
-  type TouchRippleActions,
-  type TouchRippleProps,
-} from '@mui/material/ButtonBase/TouchRipple'
 import CircularProgress from '@mui/material/CircularProgress'
 import { type Theme, useTheme } from '@mui/material/styles'
 import useLazyRipple from '@mui/material/useLazyRipple'
-import type { ComponentType, CSSProperties, ReactElement, RefAttributes, SyntheticEvent } from 'react'
+import type { CSSProperties, ReactElement, SyntheticEvent } from 'react'
 import { cloneElement, useEffect, useMemo, useState } from 'react'
 
 import { cssBorderWidth } from '@/kelvo/controls/kelvo_widgets'
+import { TouchRipple } from '@/kelvo/controls/touch_ripple'
 import { usePressGuard } from '@/kelvo/state/press_guard'
 import { classStylesheet } from '@/kelvo/theme/class_stylesheet'
 
 // The toolkit's icon button is three styled layers that resolve their styles on every render, and the
 // editor alone draws dozens of them. This one is a plain button under one stylesheet for all, with the
 // same classes, look, focus and ripple; what differs per button is its inline style.
-
-// Its typings name the render function; the module's value is the wrapped component.
-const TouchRipple = TouchRippleImpl as unknown as ComponentType<
-  TouchRippleProps & RefAttributes<TouchRippleActions>
->
 
 const CLASS = 'kelvo-icon-button'
 const classes = (focusVisible: boolean) =>
@@ -116,7 +108,7 @@ export function KelvoIconButton({
   const { shouldMount, ref: rippleRef } = ripple
   const [focusVisible, setFocusVisible] = useState(false)
 
-  // As the toolkit's: a keyboard focus pulses the ripple, and the space bar presses it.
+  // As the toolkit's: a keyboard focus pulses the ripple, and the space bar ripples it as it presses.
   useEffect(() => {
     if (focusVisible) ripple.pulsate()
   }, [focusVisible, ripple])
