@@ -45,9 +45,8 @@ function watchStillness(onBusy: () => void, onStill: () => void): () => void {
 
 /**
  * Once the app has been still for a moment, renders the editor once, hidden and outside the document,
- * then drops it: its
- * first open then finds its code loaded and compiled, its page resolved and the toolkit's styles
- * inserted. Hidden, none of its effects run, so it changes nothing of the app's state.
+ * then drops it: its first open then finds its code loaded and compiled, its page resolved and the
+ * toolkit's styles inserted. Hidden, none of its effects run, so it changes nothing of the app's state.
  */
 export function EditorWarmUp() {
   const [editor, setEditor] = useState<'loading' | 'loaded' | 'done'>('loading')
