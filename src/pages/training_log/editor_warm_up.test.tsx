@@ -86,7 +86,7 @@ afterEach(() => {
 describe("the editor's warm-up in the idle shell", () => {
   it('draws the editor once outside the page, changes nothing, and drops it', async () => {
     shellWithEditor()
-    await waitFor(() => expect(outside[0]?.querySelector('[data-testid="kelvo-calendar"]')).not.toBeNull())
+    await waitFor(() => expect(calendarDrawn.seen).toBe(true))
     expect(screen.queryByTestId('screen-TrainingLog')).toBeNull()
     await waitFor(() => expect(outside[0].childElementCount).toBe(0))
     expect(KVAppState.instance.techniquesDrilled).toEqual([drilled])
@@ -99,7 +99,8 @@ describe("the editor's warm-up in the idle shell", () => {
 
   it("leaves the first open nothing to wait for, and that open starts from the log's own values", async () => {
     const { router } = shellWithEditor()
-    await waitFor(() => expect(outside[0]?.childElementCount).toBe(0))
+    await waitFor(() => expect(calendarDrawn.seen).toBe(true))
+    await waitFor(() => expect(outside[0].childElementCount).toBe(0))
     act(() => router.push('/trainingLog'))
     // Drawn in the same render as the tap: code, page and calendar were ready.
     expect(screen.getByTestId('screen-TrainingLog')).toBeDefined()
