@@ -137,18 +137,14 @@ export default async function (): Promise<void> {
     }
     const base = summarise(times.plain)
     console.log(formatTiming('a tap on a plain toolkit button', base))
-    // Each round taps the plain button once before each of the three; a tap's own ratio to the plain
-    // tap just before it follows the machine's load as it changes during a run.
-    for (const [label, samples, before] of [
-      ['the Stats tab to its first chart', times.stats, 2],
-      ['the settings page', times.settings, 1],
-      ['a home chip until the figures change', times.chip, 0],
+    for (const [label, samples] of [
+      ['the Stats tab to its first chart', times.stats],
+      ['the settings page', times.settings],
+      ['a home chip until the figures change', times.chip],
     ] as const) {
       const timing = summarise(samples)
-      const paired = summarise(samples.map((sample, round) => sample / times.plain[round * 3 + before]))
       console.log(formatTiming(label, timing))
       console.log(`  ratio to the plain tap: ${(timing.median / base.median).toFixed(2)} (aim: 3 or less)`)
-      console.log(`  median of each round's ratio to the plain tap before it: ${paired.median.toFixed(2)}`)
     }
   } finally {
     await plain.close()
