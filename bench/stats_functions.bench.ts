@@ -1,5 +1,6 @@
 // The two statistics functions for users with 1,000, 10,000 and 100,000 sessions, among other users,
-// each beside a plain count(*) over the same rows through the same path in the same run.
+// each beside a plain count(*) over the same rows through the same path in the same run, and beside
+// its own answer handed back as a constant, the part no way of computing it can save.
 import { withClaims } from '../devstack/context'
 import type { RunningStack } from '../devstack/stack'
 import { createTestUser, startTestStack, type TestUser } from '../devstack/testing'
@@ -53,6 +54,15 @@ async function addSessions(stack: RunningStack, users: string[], sessions: numbe
   await stack.db.query(SESSIONS_SQL, [users, sessions, FIRST_DAY])
 }
 
+// The function's answer from a function that only returns it, through the same path: what handing
+// back that answer costs, however it is computed.
+async function fixedAnswer(stack: RunningStack, answer: string): Promise<void> {
+  await stack.db.exec(
+    `create or replace function pg_temp.fixed_answer() returns json language sql immutable
+     as $$ select '${answer.replaceAll("'", "''")}'::json $$`,
+  )
+}
+
 async function measure(stack: RunningStack, user: TestUser, sessions: number, report = true): Promise<void> {
   const claims = { role: 'authenticated' as const, sub: user.id, email: user.email }
   for (const [name, start, end, type] of WINDOWS) {
@@ -81,6 +91,21 @@ async function measure(stack: RunningStack, user: TestUser, sessions: number, re
       console.log(formatTiming(`  count(*) over the same rows`, result.baseline))
       const verdict = result.subject.median <= AIM_MS && result.ratio <= AIM_RATIO ? 'within' : 'OVER'
       console.log(`  ratio ${result.ratio.toFixed(2)}x; ${verdict} the ${AIM_MS} ms and ${AIM_RATIO}x aims`)
+      const answer = await withClaims(stack.ctx, claims, (tx) =>
+        tx.query<{ answer: string }>(`select public.${fn}($1::date, $2::date, $3)::text as answer`, [
+          start,
+          end,
+          type,
+        ]),
+      )
+      await fixedAnswer(stack, answer.rows[0].answer)
+      const fixed = () => withClaims(stack.ctx, claims, (tx) => tx.query('select pg_temp.fixed_answer()'))
+      for (let i = 0; i < WARM_UP; i++) await fixed()
+      const floor = await compare(RUNS, fixed, baseline)
+      console.log(
+        formatTiming(`  its answer returned as a constant, for scale`, floor.subject) +
+          `; ${floor.ratio.toFixed(2)}x`,
+      )
     }
   }
 }

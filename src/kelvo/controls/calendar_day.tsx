@@ -1,29 +1,14 @@
-import TouchRippleImpl, {
-  type TouchRippleActions,
-  type TouchRippleProps,
-} from '@mui/material/ButtonBase/TouchRipple'
 import type { Theme } from '@mui/material/styles'
 import useLazyRipple from '@mui/material/useLazyRipple'
 import type { PickerDayProps } from '@mui/x-date-pickers/PickerDay'
 import type { Dayjs } from 'dayjs'
-import {
-  type ComponentType,
-  type FocusEvent,
-  type KeyboardEvent,
-  type MouseEvent,
-  type RefAttributes,
-  useLayoutEffect,
-  useRef,
-} from 'react'
+import { type FocusEvent, type KeyboardEvent, type MouseEvent, useLayoutEffect, useRef } from 'react'
+
+import { TouchRipple } from '@/kelvo/controls/touch_ripple'
 
 // The toolkit's day is two styled layers and a button base, each resolving its styles on every render
 // of each of the 42 days. This one is a plain button under one rule set for the whole grid (`dayRules`),
 // with the same classes, attributes, focus and ripple.
-
-// Its typings name the render function; the module's value is the wrapped component.
-const TouchRipple = TouchRippleImpl as unknown as ComponentType<
-  TouchRippleProps & RefAttributes<TouchRippleActions>
->
 
 const DAY_SIZE = 36
 const DAY_MARGIN = 2

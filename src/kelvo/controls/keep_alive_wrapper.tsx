@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, use, useLayoutEffect, useState } from 'react'
+import { createContext, memo, type ReactNode, use, useLayoutEffect, useState } from 'react'
 
 interface KeepAliveRegistry {
   keepAlive(): void
@@ -13,6 +13,15 @@ export function KeepAliveWidgetWrapper({ builder }: { builder: () => ReactNode }
   return builder()
 }
 
+// Out of view, a kept page keeps what it showed last in view: the view's builds meanwhile (a re-read list) do
+// not reach it until it is shown again. Its own state and subscriptions still render it.
+const PageContent = memo(
+  function PageContent({ children }: { active: boolean; children: ReactNode }) {
+    return children
+  },
+  (_, next) => !next.active,
+)
+
 /**
  * One page of a tab view. Out of view it is discarded, unless its content asked to be kept alive:
  * then it stays mounted, hidden.
@@ -24,7 +33,7 @@ export function KeepAliveTabPage({ active, children }: { active: boolean; childr
   return (
     <KeepAliveContext value={registry}>
       <div hidden={!active} style={{ height: '100%' }}>
-        {children}
+        <PageContent active={active}>{children}</PageContent>
       </div>
     </KeepAliveContext>
   )

@@ -154,3 +154,25 @@ describe('text button layout', () => {
     expect(getComputedStyle(screen.getByRole('button')).color).toBe('rgb(18, 52, 86)')
   })
 })
+
+describe('icon button styles', () => {
+  // Buttons that resolved styles of their own, each on every render, made the editor slow to open.
+  it('draws buttons of any look under one stylesheet, none with styles of its own', () => {
+    const looks = [
+      { buttonSize: 45, borderRadius: 20 },
+      { buttonSize: 46, borderRadius: 30, borderWidth: 1, borderColor: '#FFFFFF' },
+      { buttonSize: 40, borderRadius: 8, fillColor: '#FCA311', borderWidth: 0 },
+    ]
+    const button = (look: (typeof looks)[number], name: string) => (
+      <KelvoIconButton key={name} ariaLabel={name} icon={<AddIcon />} onPressed={() => {}} {...look} />
+    )
+    const { rerender } = render(<>{button(looks[0], 'first')}</>)
+    const sheets = document.head.querySelectorAll('style').length
+    rerender(<>{looks.map((look, i) => button(look, `look ${i}`))}</>)
+    expect(document.head.querySelectorAll('style')).toHaveLength(sheets)
+    for (const name of ['look 0', 'look 1', 'look 2']) {
+      const classes = [...screen.getByRole('button', { name }).classList]
+      expect(classes.filter((c) => c.startsWith('css-'))).toEqual([])
+    }
+  })
+})

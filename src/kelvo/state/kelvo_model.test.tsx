@@ -155,6 +155,28 @@ describe('KeepAliveWidgetWrapper', () => {
     fireEvent.click(screen.getByText('switch'))
     expect(screen.getByLabelText('tab 0')).toHaveValue(expected)
   })
+
+  it('leaves a kept page out of view alone while the view builds, and shows its latest once back', () => {
+    const renders = vi.fn()
+    function Content({ text }: { text: string }) {
+      renders(text)
+      return <p>{text}</p>
+    }
+    const View = ({ tab, text }: { tab: number; text: string }) =>
+      [0, 1].map((index) => (
+        <KeepAliveTabPage key={index} active={tab === index}>
+          <KeepAliveWidgetWrapper builder={() => <Content text={`${index} ${text}`} />} />
+        </KeepAliveTabPage>
+      ))
+    const { rerender } = render(<View tab={0} text="a" />)
+    rerender(<View tab={1} text="a" />)
+    renders.mockClear()
+    rerender(<View tab={1} text="b" />)
+    expect(renders.mock.calls).toEqual([['1 b']])
+    rerender(<View tab={0} text="c" />)
+    expect(screen.getByText('0 c')).toBeVisible()
+    expect(screen.getByText('1 b')).not.toBeVisible()
+  })
 })
 
 describe('AnimationInfo', () => {

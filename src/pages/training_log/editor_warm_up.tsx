@@ -1,70 +1,96 @@
-import { Activity, type ComponentType, Suspense, useEffect, useState } from 'react'
+import { Activity, Suspense, useEffect, useState } from 'react'
 import { createPortal } from 'react-dom'
 
+import { KVAppState } from '@/app_state'
 import { preloadCalendar } from '@/kelvo/controls/kelvo_calendar'
 import { TrainingLogWidget } from '@/kelvo/nav/training_log_page'
 import { whenIdle } from '@/kelvo/state/when_idle'
 
-// Idle moments to wait for the hidden editor to be drawn before giving up on it.
-const TRIES = 20
+// How long the app must have been still (no tap, key or app-state change) before the hidden editor is
+// drawn. Any render of the app throws away a hidden render under way, which then starts again from
+// nothing: drawn while the user is busy, it would never finish and its slices would run beside the taps.
+const STILL_MS = 500
 
 /**
  * The editor's code, its page's texts and the calendar's code, which the editor would otherwise fetch
  * when it first opens.
  */
-async function loadEditor(): Promise<ComponentType> {
-  const [module] = await Promise.all([
-    import('@/pages/training_log/training_log_widget'),
-    TrainingLogWidget.preload(),
-    preloadCalendar(),
-  ])
-  return module.TrainingLogWidget
+async function loadEditor(): Promise<void> {
+  await Promise.all([TrainingLogWidget.preload(), preloadCalendar()])
+}
+
+/** Calls `onStill` each time the app has been still for `STILL_MS` and then idle; gives the stop. */
+function watchStillness(onBusy: () => void, onStill: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let cancelIdle = () => {}
+  const arm = () => {
+    clearTimeout(timer)
+    cancelIdle()
+    timer = setTimeout(() => (cancelIdle = whenIdle(onStill)), STILL_MS)
+  }
+  const busy = () => {
+    onBusy()
+    arm()
+  }
+  const stopWatching = KVAppState.instance.subscribe(busy)
+  for (const type of ['pointerdown', 'keydown'] as const) document.addEventListener(type, busy, true)
+  arm()
+  return () => {
+    clearTimeout(timer)
+    cancelIdle()
+    stopWatching()
+    for (const type of ['pointerdown', 'keydown'] as const) document.removeEventListener(type, busy, true)
+  }
 }
 
 /**
- * Once the shell is idle, renders the editor once, hidden and outside the document, then drops it: its
- * first open then finds its code loaded and compiled, its page resolved and the toolkit's styles
- * inserted. Hidden, none of its effects run, so it changes nothing of the app's state.
+ * Once the app has been still for a moment, renders the editor once, hidden and outside the document,
+ * then drops it: its first open then finds its code loaded and compiled, its page resolved and the
+ * toolkit's styles inserted. Hidden, none of its effects run, so it changes nothing of the app's state.
  */
 export function EditorWarmUp() {
-  const [editor, setEditor] = useState<{ Widget: ComponentType } | 'done' | null>(null)
+  const [editor, setEditor] = useState<'loading' | 'loaded' | 'done'>('loading')
+  const [drawing, setDrawing] = useState(false)
   const [container] = useState(() => document.createElement('div'))
 
   useEffect(() => {
-    if (editor === 'done') return
+    if (editor !== 'loading') return
     let cancelled = false
-    let cancelIdle = () => {}
-    if (editor === null) {
-      cancelIdle = whenIdle(() => {
-        void loadEditor()
-          .then((Widget) => !cancelled && setEditor({ Widget }))
-          .catch(() => {})
-      })
-    } else {
-      // The hidden tree renders at the lowest priority, after the shell's own work.
-      let tries = 0
-      const check = () => {
-        if (container.querySelector('[data-testid="kelvo-calendar"]') || ++tries >= TRIES) setEditor('done')
-        else cancelIdle = whenIdle(check)
-      }
-      cancelIdle = whenIdle(check)
-    }
+    const cancelIdle = whenIdle(() => {
+      void loadEditor()
+        .then(() => !cancelled && setEditor('loaded'))
+        .catch(() => {})
+    })
     return () => {
       cancelled = true
       cancelIdle()
     }
+  }, [editor])
+
+  useEffect(() => {
+    if (editor !== 'loaded') return
+    // Drawn once the hidden editor is in, month grid and all.
+    const drawn = new MutationObserver(() => {
+      if (container.querySelector('[data-testid="kelvo-calendar"]')) setEditor('done')
+    })
+    drawn.observe(container, { childList: true, subtree: true })
+    const stopWatching = watchStillness(
+      () => setDrawing(false),
+      () => setDrawing(true),
+    )
+    return () => {
+      drawn.disconnect()
+      stopWatching()
+    }
   }, [editor, container])
 
-  if (editor === null || editor === 'done') return null
-  const { Widget } = editor
+  if (editor !== 'loaded' || !drawing) return null
+  // The route's own lazy page, which the route's open then finds resolved: it draws the editor itself.
   return createPortal(
     <Activity mode="hidden">
-      {/* Started here so that the route's own open finds its page resolved; first, as after the editor's
-          tree React left it unstarted. */}
       <Suspense fallback={null}>
         <TrainingLogWidget />
       </Suspense>
-      <Widget />
     </Activity>,
     container,
   )
