@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { KVAppState } from '@/app_state'
@@ -37,8 +37,8 @@ async function openSheets(fromStatsSelector = false, language: 'en' | 'pt' = 'en
       <OpenerSheet fromStatsSelector={fromStatsSelector} />,
     )
   })
-  fireEvent.click(await screen.findByRole('button', { name: 'open new technique' }))
-  await screen.findByTestId('NewTechnique')
+  fireEvent.click(await vi.waitFor(() => screen.getByRole('button', { name: 'open new technique' })))
+  await vi.waitFor(() => screen.getByTestId('NewTechnique'))
 }
 
 const sheetIds = () => sheetStack.snapshot().map((sheet) => sheet.id)
@@ -74,7 +74,9 @@ const savedRow = new TechniquesRow({
 })
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
+  // The clock moves only when a test moves it: one that also ran with real time would reach a wait's end
+  // early on a busy machine. The library's waits below advance it as they poll.
+  vi.useFakeTimers()
   find.mockReset().mockResolvedValue(undefined)
   add.mockReset().mockResolvedValue(savedRow)
   KVAppState.instance.techniquesDrilled = []
@@ -96,7 +98,7 @@ describe('form checks', () => {
     await openSheets()
     fillIn(name, '', technique, category)
     await submit()
-    expect(await screen.findByText(expected)).toBeInTheDocument()
+    expect(await vi.waitFor(() => screen.getByText(expected))).toBeInTheDocument()
     expect(find).not.toHaveBeenCalled()
     expect(add).not.toHaveBeenCalled()
   })
@@ -128,6 +130,7 @@ describe('saving', () => {
       category: 'Neck',
       nameVariations: 'Estrangulamento Zzz',
     })
+    await (await import('node:timers/promises')).setTimeout(150)
     await act(() => vi.advanceTimersByTimeAsync(3400))
     expect(sheetIds()).toEqual([searchId, newId])
     await act(() => vi.advanceTimersByTimeAsync(100))
@@ -176,7 +179,9 @@ describe('saving', () => {
     await openSheets(false)
     fillIn('Zzz Choke', 'Estrangulamento Zzz', 'Submission', 'Neck')
     await submit()
-    expect(await screen.findByText('The technique was not added. Please try again.')).toBeInTheDocument()
+    expect(
+      await vi.waitFor(() => screen.getByText('The technique was not added. Please try again.')),
+    ).toBeInTheDocument()
     expect(sheetIds()).toHaveLength(2)
     expect(field('Technique name...')).toHaveValue('Zzz Choke')
     expect(field('Name variations (Portuguese)')).toHaveValue('Estrangulamento Zzz')
@@ -211,13 +216,13 @@ describe('duplicates', () => {
       choose(typeHint, technique)
       choose(categoryHint, category)
       await submit()
-      const popup = await screen.findByTestId('PopupError')
+      const popup = await vi.waitFor(() => screen.getByTestId('PopupError'))
       expect(within(popup).getByText(title)).toBeInTheDocument()
       expect(within(popup).getByText(message)).toBeInTheDocument()
       expect(screen.queryByTestId('NewTechnique')).not.toBeInTheDocument()
       expect(add).not.toHaveBeenCalled()
       fireEvent.click(within(popup).getByRole('button', { name: close }))
-      await waitFor(() => expect(sheetIds()).toEqual([searchId]))
+      await vi.waitFor(() => expect(sheetIds()).toEqual([searchId]))
     },
   )
 })
