@@ -49,10 +49,10 @@ export function vitestFailures(report: VitestReport): string[] {
 }
 
 export function playwrightFailures(suite: PlaywrightSuite): string[] {
-  const own = (suite.specs ?? []).flatMap((spec) =>
-    spec.tests
-      .filter((test) => test.status === 'unexpected')
-      .map((test) => `[${test.projectName}] ${spec.file} › ${spec.title}`),
+  const own = (suite.specs ?? []).flatMap((entry) =>
+    entry.tests
+      .filter((run) => run.status === 'unexpected')
+      .map((run) => `[${run.projectName}] ${entry.file} › ${entry.title}`),
   )
   return [...own, ...(suite.suites ?? []).flatMap(playwrightFailures)]
 }

@@ -4,6 +4,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { KelvoCalendar } from '@/kelvo/controls/kelvo_calendar'
 
+// The look given to a calendar whose styles a test does not look at.
+const NO_STYLES = {
+  dayTextStyle: {},
+  weekdayTextStyle: {},
+  outsideDayTextStyle: {},
+  titleTextStyle: {},
+  selectedDayTextStyle: {},
+}
+
 afterEach(() => cleanup())
 
 describe('month calendar look', () => {
@@ -36,16 +45,7 @@ describe('month calendar look', () => {
 
   it('takes taps on the whole of a day row, 33 high', async () => {
     render(
-      <KelvoCalendar
-        initialDate={new Date(2026, 11, 16)}
-        locale="pt"
-        onChange={() => {}}
-        dayTextStyle={{}}
-        weekdayTextStyle={{}}
-        outsideDayTextStyle={{}}
-        titleTextStyle={{}}
-        selectedDayTextStyle={{}}
-      />,
+      <KelvoCalendar initialDate={new Date(2026, 11, 16)} locale="pt" onChange={() => {}} {...NO_STYLES} />,
     )
     const day = (
       await screen.findByRole('gridcell', { name: '17' }, { timeout: 15_000 })
@@ -58,16 +58,7 @@ describe('month calendar by keyboard and screen reader', () => {
   const renderMay = async () => {
     const onChange = vi.fn()
     render(
-      <KelvoCalendar
-        initialDate={new Date(2024, 4, 15)}
-        locale="en"
-        onChange={onChange}
-        dayTextStyle={{}}
-        weekdayTextStyle={{}}
-        outsideDayTextStyle={{}}
-        titleTextStyle={{}}
-        selectedDayTextStyle={{}}
-      />,
+      <KelvoCalendar initialDate={new Date(2024, 4, 15)} locale="en" onChange={onChange} {...NO_STYLES} />,
     )
     const grid = await screen.findByRole('grid', {}, { timeout: 15_000 })
     return { onChange, grid }

@@ -6,20 +6,18 @@ import type { DateTimeRange } from '@/kelvo/controls/kelvo_calendar'
 import { DateTimeExtension, KelvoCalendar } from '@/kelvo/controls/kelvo_calendar'
 import KelvoCalendarView from '@/kelvo/controls/kelvo_calendar_view'
 
+// The look given to a calendar whose styles a test does not look at.
+const NO_STYLES = {
+  dayTextStyle: {},
+  weekdayTextStyle: {},
+  outsideDayTextStyle: {},
+  titleTextStyle: {},
+  selectedDayTextStyle: {},
+}
+
 async function renderCalendar(initialDate: Date | undefined, locale = 'en') {
   const onChange = vi.fn<(range: DateTimeRange | undefined) => void>()
-  render(
-    <KelvoCalendar
-      onChange={onChange}
-      initialDate={initialDate}
-      dayTextStyle={{}}
-      weekdayTextStyle={{}}
-      outsideDayTextStyle={{}}
-      selectedDayTextStyle={{}}
-      titleTextStyle={{}}
-      locale={locale}
-    />,
-  )
+  render(<KelvoCalendar onChange={onChange} initialDate={initialDate} {...NO_STYLES} locale={locale} />)
   await screen.findByTestId('kelvo-calendar')
   return onChange
 }
@@ -70,11 +68,7 @@ describe('KelvoCalendar', () => {
           <KelvoCalendarView
             onChange={onChange}
             initialDate={new Date(2024, 4, 15, 9, 30)}
-            dayTextStyle={{}}
-            weekdayTextStyle={{}}
-            outsideDayTextStyle={{}}
-            selectedDayTextStyle={{}}
-            titleTextStyle={{}}
+            {...NO_STYLES}
             locale="en"
           />
         </Profiler>,
