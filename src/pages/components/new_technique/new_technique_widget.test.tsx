@@ -27,6 +27,9 @@ function OpenerSheet({ fromStatsSelector }: { fromStatsSelector: boolean }) {
   )
 }
 
+// As long as the library's own waits: the sheets' code loads slowly while every layer runs at once.
+const until = <T,>(check: () => T) => vi.waitFor(check, { timeout: 20_000 })
+
 let openerClosed: Promise<unknown>
 
 async function openSheets(fromStatsSelector = false, language: 'en' | 'pt' = 'en') {
@@ -37,8 +40,8 @@ async function openSheets(fromStatsSelector = false, language: 'en' | 'pt' = 'en
       <OpenerSheet fromStatsSelector={fromStatsSelector} />,
     )
   })
-  fireEvent.click(await vi.waitFor(() => screen.getByRole('button', { name: 'open new technique' })))
-  await vi.waitFor(() => screen.getByTestId('NewTechnique'))
+  fireEvent.click(await until(() => screen.getByRole('button', { name: 'open new technique' })))
+  await until(() => screen.getByTestId('NewTechnique'))
 }
 
 const sheetIds = () => sheetStack.snapshot().map((sheet) => sheet.id)
@@ -98,7 +101,7 @@ describe('form checks', () => {
     await openSheets()
     fillIn(name, '', technique, category)
     await submit()
-    expect(await vi.waitFor(() => screen.getByText(expected))).toBeInTheDocument()
+    expect(await until(() => screen.getByText(expected))).toBeInTheDocument()
     expect(find).not.toHaveBeenCalled()
     expect(add).not.toHaveBeenCalled()
   })
@@ -180,7 +183,7 @@ describe('saving', () => {
     fillIn('Zzz Choke', 'Estrangulamento Zzz', 'Submission', 'Neck')
     await submit()
     expect(
-      await vi.waitFor(() => screen.getByText('The technique was not added. Please try again.')),
+      await until(() => screen.getByText('The technique was not added. Please try again.')),
     ).toBeInTheDocument()
     expect(sheetIds()).toHaveLength(2)
     expect(field('Technique name...')).toHaveValue('Zzz Choke')
@@ -216,13 +219,13 @@ describe('duplicates', () => {
       choose(typeHint, technique)
       choose(categoryHint, category)
       await submit()
-      const popup = await vi.waitFor(() => screen.getByTestId('PopupError'))
+      const popup = await until(() => screen.getByTestId('PopupError'))
       expect(within(popup).getByText(title)).toBeInTheDocument()
       expect(within(popup).getByText(message)).toBeInTheDocument()
       expect(screen.queryByTestId('NewTechnique')).not.toBeInTheDocument()
       expect(add).not.toHaveBeenCalled()
       fireEvent.click(within(popup).getByRole('button', { name: close }))
-      await vi.waitFor(() => expect(sheetIds()).toEqual([searchId]))
+      await until(() => expect(sheetIds()).toEqual([searchId]))
     },
   )
 })
